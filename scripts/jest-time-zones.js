@@ -1,0 +1,26 @@
+#!/usr/bin/env node
+// Runs the suites whose results depend on local dates once per time zone. The zone has to be set
+// before Node starts, so each zone gets a Jest process of its own.
+// Zones: daylight saving in the north (New York, Berlin) and the south with a half-hour offset
+// (Adelaide), and a half-hour offset without daylight saving (Kolkata).
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const ZONES = ['America/New_York', 'Europe/Berlin', 'Australia/Adelaide', 'Asia/Kolkata'];
+// Folders with date arithmetic.
+const DATE_SUITES = ['src/alarms/'];
+
+const jest = path.join(__dirname, '..', 'node_modules', 'jest', 'bin', 'jest.js');
+let failed = 0;
+for (const zone of ZONES) {
+  console.log(`\n=== time zone ${zone} ===`);
+  const result = spawnSync(process.execPath, [jest, '--silent', ...DATE_SUITES], {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: zone },
+  });
+  if (result.status !== 0) failed += 1;
+}
+if (failed > 0) {
+  console.error(`date suites failed in ${failed} of ${ZONES.length} time zones`);
+  process.exit(1);
+}

@@ -1,0 +1,31 @@
+import { DEFAULT_LOCALE } from '@/app/config';
+
+import { en } from './en';
+import { TextMapTranslation } from './TextMapTranslation';
+import type { Translation } from './Translation';
+
+/** English, the last resort when no supported language matches. */
+export class DefaultTranslation implements Translation {
+  private texts: TextMapTranslation | undefined;
+
+  constructor() {
+    console.log('Using DefaultTranslation');
+  }
+
+  private map(): TextMapTranslation {
+    this.texts ??= new TextMapTranslation(DEFAULT_LOCALE, en);
+    return this.texts;
+  }
+
+  getLocale(): string {
+    return DEFAULT_LOCALE;
+  }
+
+  getText(key: string): string | undefined {
+    return this.map().getText(key);
+  }
+
+  hasText(key: string): boolean {
+    return this.map().hasText(key);
+  }
+}

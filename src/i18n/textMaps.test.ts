@@ -1,0 +1,46 @@
+import { en } from './en';
+import { es } from './es';
+import { pt } from './pt';
+
+const PRODUCT_NAME = 'Thrumbell';
+const enKeys = Object.keys(en);
+const maps = [
+  ['en', en],
+  ['es', es],
+  ['pt', pt],
+] as const;
+const translations = [
+  ['es', es],
+  ['pt', pt],
+] as const;
+
+describe('text maps', () => {
+  it('the English map holds 173 distinct keys', () => {
+    expect(enKeys).toHaveLength(173);
+    expect(new Set(enKeys).size).toBe(173);
+  });
+
+  it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {
+    expect(Object.keys(map)).toEqual(enKeys);
+  });
+
+  it.each(maps)('%s has a non-blank text for every key', (_name, map) => {
+    const blank = Object.entries(map).filter(
+      ([, text]) => typeof text !== 'string' || text.trim() === '',
+    );
+    expect(blank).toEqual([]);
+  });
+
+  it('the English product name is Thrumbell', () => {
+    expect(en.appName).toBe(PRODUCT_NAME);
+  });
+
+  it.each(translations)('%s keeps the product name wherever English uses it', (_name, map) => {
+    const withName = enKeys.filter((key) => en[key as keyof typeof en].includes(PRODUCT_NAME));
+    expect(withName).toContain('appName');
+    const missing = withName.filter(
+      (key) => !(map[key as keyof typeof map] ?? '').includes(PRODUCT_NAME),
+    );
+    expect(missing).toEqual([]);
+  });
+});

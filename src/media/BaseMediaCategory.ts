@@ -1,0 +1,41 @@
+import { I18n } from '@/i18n/I18n';
+
+import type { BaseMedia } from './BaseMedia';
+
+export type MediaGetter = () => readonly BaseMedia[];
+
+/** A group of recordings, found by the recordings' parent category id. */
+export class BaseMediaCategory {
+  /** Every recording of the application; start-up points it at the media store. */
+  static mediaGetter: MediaGetter = () => [];
+
+  constructor(
+    protected readonly id: string,
+    protected name: string,
+    protected readonly contentType: string,
+  ) {}
+
+  getId(): string {
+    return this.id;
+  }
+
+  /** "mixed" or "video"; carried along, nothing else depends on it. */
+  getContentType(): string {
+    return this.contentType;
+  }
+
+  /** The translation when the name is a known key, else the name as it is. */
+  getName(): string {
+    return I18n.has(this.name) ? I18n.t(this.name) : this.name;
+  }
+
+  getAllMedia(): BaseMedia[] {
+    return BaseMediaCategory.mediaGetter().filter(
+      (media) => media.getParentCategoryId() === this.id,
+    );
+  }
+
+  getMedia(mediaId: string): BaseMedia | undefined {
+    return BaseMediaCategory.mediaGetter().find((media) => media.getId() === mediaId);
+  }
+}

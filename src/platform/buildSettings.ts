@@ -1,0 +1,23 @@
+// Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at bundle time, so every
+// setting must be read by its literal name. Unset or blank means "not configured".
+function value(raw: string | undefined): string | undefined {
+  const trimmed = raw?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export const buildSettings = {
+  /** Base address of the content server (media and backgrounds); web default: the page's origin. */
+  contentBaseUrl: value(process.env.EXPO_PUBLIC_CONTENT_BASE_URL),
+  /** The maker's web site, home of the privacy page; web default: the page's origin. */
+  siteUrl: value(process.env.EXPO_PUBLIC_SITE_URL),
+  /** The application's page in the Android application store. */
+  storeUrl: value(process.env.EXPO_PUBLIC_STORE_URL),
+  /** Crash-reporting DSN (a Sentry-compatible service); reporting is off when unset. */
+  crashReportingDsn: value(process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN),
+  /** Address of a LibreTranslate-compatible service; recording names stay English when unset. */
+  translationUrl: value(process.env.EXPO_PUBLIC_TRANSLATION_URL),
+  /** Key for the translation service, when it asks for one. */
+  translationApiKey: value(process.env.EXPO_PUBLIC_TRANSLATION_API_KEY),
+  /** Address that feedback and bug reports are mailed to. */
+  supportEmail: value(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+};
