@@ -42,15 +42,15 @@ describe('MediaCategoryStore', () => {
   it('replaces an upserted category at its place, as one change', () => {
     store.initialize([forest, playlist, favorites]);
     const renamed = new UserMediaCategory('Renamed', '100');
-    const seen: string[][] = [];
+    let changes = 0;
     const dispose = reaction(
-      () => store.getCategories().map((c) => c.getName()),
-      (names) => seen.push(names),
+      () => store.getCategories().slice(),
+      () => changes++,
     );
     store.upsertCategory(renamed);
     dispose();
     expect(store.getCategories()[1]).toBe(renamed);
-    expect(seen).toHaveLength(1);
+    expect(changes).toBe(1);
     expect(ids(store)).toEqual(['forest', '100', 'user_favorites']);
   });
 

@@ -13,7 +13,11 @@ describe('mergeStoredCategories', () => {
 
   it('puts the stored categories, in table order, behind the built-in ones they do not replace', () => {
     const favorites = new FavoritesMediaCategory();
-    const stored = [new UserMediaCategory('B', '200'), favorites, new UserMediaCategory('A', '100')];
+    const stored = [
+      new UserMediaCategory('B', '200'),
+      favorites,
+      new UserMediaCategory('A', '100'),
+    ];
     const merged = mergeStoredCategories(stored);
     expect(merged.map((c) => c.getId())).toEqual([
       ...BUILT_IN_IDS.filter((id) => id !== 'user_favorites'),

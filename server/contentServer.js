@@ -1,0 +1,120 @@
+// Serves the web export together with the local content, at the paths the app's content server
+// uses, so that the browser build runs with no outside service.
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+};
+
+// Media and background ids are letters, digits, "_" and "-": nothing that can leave the folder.
+const CONTENT_ROUTES = [
+  { pattern: /^\/thrumbell\/media\/audio\/([A-Za-z0-9_-]+)\.mp3$/, folder: 'audio', ext: '.mp3' },
+  {
+    pattern: /^\/thrumbell\/backgrounds\/thumbs\/([A-Za-z0-9_-]+)\.jpg$/,
+    folder: path.join('backgrounds', 'thumbs'),
+    ext: '.jpg',
+  },
+  {
+    pattern: /^\/thrumbell\/backgrounds\/([A-Za-z0-9_-]+)\.jpg$/,
+    folder: 'backgrounds',
+    ext: '.jpg',
+  },
+];
+
+/** The file a request path names inside `root`, or undefined when it would lie outside it. */
+function insideRoot(root, relative) {
+  const resolved = path.resolve(root, '.' + path.posix.normalize('/' + relative));
+  return resolved === root || resolved.startsWith(root + path.sep) ? resolved : undefined;
+}
+
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function resolveRequest(pathname, distDir, contentDir) {
+  for (const route of CONTENT_ROUTES) {
+    const match = route.pattern.exec(pathname);
+    if (match) {
+      const file = path.join(contentDir, route.folder, match[1] + route.ext);
+      return isFile(file) ? { file } : { status: 404 };
+    }
+  }
+  if (pathname.startsWith('/thrumbell/')) return { status: 404 };
+  const file = insideRoot(distDir, pathname);
+  if (file === undefined) return { status: 404 };
+  if (isFile(file)) return { file };
+  if (isFile(path.join(file, 'index.html'))) return { file: path.join(file, 'index.html') };
+  // Paths without a file extension belong to the app itself, which draws its own screens.
+  if (!path.extname(pathname)) return { file: path.join(distDir, 'index.html') };
+  return { status: 404 };
+}
+
+function createContentServer({ distDir, contentDir }) {
+  const dist = path.resolve(distDir);
+  const content = path.resolve(contentDir);
+  return http.createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    if (pathname.includes('\0')) {
+      response.writeHead(400).end();
+      return;
+    }
+    const found = resolveRequest(pathname, dist, content);
+    if (!found.file) {
+      response.writeHead(found.status ?? 404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = {
+      'Content-Type': type,
+      'Content-Length': fs.statSync(found.file).size,
+      // The web build keeps its database in the origin-private file system from a worker, which
+      // needs a cross-origin isolated page.
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'credentialless',
+      'Cache-Control': found.file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    };
+    response.writeHead(200, headers);
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    fs.createReadStream(found.file).pipe(response);
+  });
+}
+
+module.exports = { createContentServer, resolveRequest };
