@@ -2,7 +2,6 @@ import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 
 import { AlarmRandomMedia } from './AlarmRandomMedia';
-import type { BaseMedia } from './BaseMedia';
 import { BaseMediaCategory } from './BaseMediaCategory';
 import { MathUtils } from './MathUtils';
 import { MediaCategoryStore } from './MediaCategoryStore';
@@ -37,7 +36,7 @@ describe('AlarmRandomMedia', () => {
   beforeEach(() => {
     I18n.setTranslation(new TextMapTranslation('es-es', { forest: 'Bosque', random: 'Aleatorio' }));
     MediaStore.initialize(media);
-    BaseMediaCategory.mediaGetter = () => MediaStore.getAllMedia() as readonly BaseMedia[];
+    BaseMediaCategory.mediaGetter = () => MediaStore.getAllMedia();
     MediaCategoryStore.initialize([new StaticMediaCategory('forest', 'forest', 'mixed'), playlist]);
   });
 
@@ -53,6 +52,18 @@ describe('AlarmRandomMedia', () => {
     const source = feed(at(index, 5));
     expect(current(new AlarmRandomMedia('forest'))).toBe(media[index].getId());
     expect(source).toHaveBeenCalledTimes(1);
+  });
+
+  it('spreads first choices evenly with the real generator', () => {
+    const counts = new Map<string | undefined, number>();
+    for (let run = 0; run < 5000; run++) {
+      const id = current(new AlarmRandomMedia('forest'));
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+    // 1000 expected per recording; the bounds lie more than seven standard deviations away.
+    expect([...counts.keys()].sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    for (const count of counts.values()) expect(count).toBeGreaterThan(800);
+    for (const count of counts.values()) expect(count).toBeLessThan(1200);
   });
 
   it('throws away a draw of the previous position and draws again', () => {

@@ -2,7 +2,6 @@ import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 
 import { AlarmSequentialMedia } from './AlarmSequentialMedia';
-import type { BaseMedia } from './BaseMedia';
 import { BaseMediaCategory } from './BaseMediaCategory';
 import { MediaCategoryStore } from './MediaCategoryStore';
 import { MediaStore } from './MediaStore';
@@ -27,7 +26,7 @@ describe('AlarmSequentialMedia', () => {
       new TextMapTranslation('en-us', { forest: 'Forest', sequential: 'Sequential' }),
     );
     MediaStore.initialize(media);
-    BaseMediaCategory.mediaGetter = () => MediaStore.getAllMedia() as readonly BaseMedia[];
+    BaseMediaCategory.mediaGetter = () => MediaStore.getAllMedia();
     playlist.setMedia(['c', 'a', 'b']);
     MediaCategoryStore.initialize([new StaticMediaCategory('forest', 'forest', 'mixed'), playlist]);
   });
