@@ -1,20 +1,17 @@
-import type { Serialization } from '@/persistence/Serialization';
+import { TransformerSerialization } from '@/persistence/TransformerSerialization';
 
 import type { BaseMediaCategory } from './BaseMediaCategory';
-import { MediaCategoryDataTransformer } from './MediaCategoryDataTransformer';
+import {
+  type MediaCategoryRecord,
+  MediaCategoryDataTransformer,
+} from './MediaCategoryDataTransformer';
 
-/** A category as the JSON text of its record. */
-export class MediaCategorySerialization implements Serialization<BaseMediaCategory> {
-  constructor(
-    private readonly transformer: MediaCategoryDataTransformer = new MediaCategoryDataTransformer(),
-  ) {}
-
-  serialize(category: BaseMediaCategory): string {
-    return JSON.stringify(this.transformer.toData(category));
-  }
-
-  /** Throws on text that is not JSON and on records that name no category. */
-  deserialize(text: string): BaseMediaCategory {
-    return this.transformer.fromData(JSON.parse(text));
+/** A category as the JSON text of its record; records that name no category throw. */
+export class MediaCategorySerialization extends TransformerSerialization<
+  BaseMediaCategory,
+  MediaCategoryRecord
+> {
+  constructor(transformer = new MediaCategoryDataTransformer()) {
+    super(transformer);
   }
 }
