@@ -195,6 +195,26 @@ describe('TimeAlarm repeat days and postponement', () => {
     ]);
   });
 
+  it('a postponement ends once its skipped occurrence has passed, without drifting', () => {
+    const alarm = timeAlarm(7, 0);
+    alarm.postponeUpcoming(); // skips Thursday 07:00
+    expect(local(alarm.getUpcomingDate())).toBe('fri 2026-07-17 07:00');
+    at(new Date(2026, 6, 16, 12, 0)); // Thursday noon: the skipped ring is over
+    expect(alarm.isUpcomingPostponed()).toBe(false);
+    expect(local(alarm.getUpcomingDate())).toBe('fri 2026-07-17 07:00');
+    alarm.postponeUpcoming(); // now skips Friday
+    expect(local(alarm.getUpcomingDate())).toBe('sat 2026-07-18 07:00');
+  });
+
+  it('skips only the occurrence it was asked to skip', () => {
+    const alarm = timeAlarm(7, 0, ['fri']);
+    alarm.postponeUpcoming(); // skips Friday 17 July
+    alarm.toggleRepeatDay('thu');
+    expect(alarm.getDates().map(local)).toEqual(['thu 2026-07-16 07:00', 'fri 2026-07-24 07:00']);
+    alarm.postponeUpcoming(); // still postponed: nothing more is skipped
+    expect(local(alarm.getUpcomingDate())).toBe('thu 2026-07-16 07:00');
+  });
+
   it('restoreUpcoming brings the skipped occurrence back', () => {
     const alarm = timeAlarm(7, 0);
     alarm.postponeUpcoming();

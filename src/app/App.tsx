@@ -1,19 +1,68 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { APP_CONFIG } from '@/app/config';
+import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
+import { AlarmStore } from '@/alarms/AlarmStore';
+import { BackgroundStore } from '@/backgrounds/BackgroundStore';
+import { I18n } from '@/i18n/I18n';
+import { MediaCategoryStore } from '@/media/MediaCategoryStore';
+import { MediaStore } from '@/media/MediaStore';
+import { getDeviceLocale } from '@/platform/deviceLocale';
+import { SettingsStore } from '@/settings/SettingsStore';
+import { Spinner } from '@/widgets/Spinner';
+import { ACCENT_LIGHT, OVERLAY, TEXT_INVERTED } from '@/widgets/theme';
 
-// Root view. Until the start-up sequence and the screens exist it shows the application shell only.
-export default function App() {
+import { appSetup } from './appSetup';
+import { DEFAULT_LOCALE } from './config';
+import { otherTabMessage } from './otherTabMessage';
+
+export function isLoadingComplete(): boolean {
   return (
-    <View style={styles.root} accessibilityLabel={APP_CONFIG.appName}>
-      <Text style={styles.title}>{APP_CONFIG.appName}</Text>
-      <StatusBar style="light" />
-    </View>
+    AlarmStore.isInitialized() &&
+    BackgroundStore.isInitialized() &&
+    MediaStore.isInitialized() &&
+    MediaCategoryStore.isInitialized() &&
+    SettingsStore.isInitialized() &&
+    ActiveAlarmStore.isInitialized() &&
+    I18n.hasTranslation()
   );
 }
 
+/** The root view: loading, then the ringing view while an alarm rings, else the normal screens. */
+const App = observer(function App() {
+  // The first build of the root view starts the second start-up phase (once per process).
+  useState(() => appSetup.runPhaseB());
+
+  let content;
+  if (appSetup.tabOwnership === 'other-tab') {
+    content = (
+      <View style={styles.center} testID="other-tab">
+        <Text style={styles.message}>{otherTabMessage(getDeviceLocale(DEFAULT_LOCALE))}</Text>
+      </View>
+    );
+  } else if (!isLoadingComplete()) {
+    content = <Spinner color={ACCENT_LIGHT} />;
+  } else if (ActiveAlarmStore.getAlarm()) {
+    // The ringing view takes this place.
+    content = <View style={styles.fill} testID="ringing-state" />;
+  } else {
+    // The navigation shell takes this place.
+    content = <View style={styles.fill} testID="normal-state" />;
+  }
+  return (
+    <View style={styles.root}>
+      {content}
+      <StatusBar barStyle="light-content" translucent backgroundColor={OVERLAY} />
+    </View>
+  );
+});
+
+export default App;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10222B' },
-  title: { color: '#FFFFFF', fontSize: 32 },
+  root: { flex: 1, backgroundColor: '#10222B' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: TEXT_INVERTED, fontSize: 18, textAlign: 'center' },
 });

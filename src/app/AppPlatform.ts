@@ -1,0 +1,14 @@
+import type { AlarmAndroidModule } from '@/platform/AlarmAndroidModule';
+import type { CrashReporter } from '@/platform/crashReporter';
+import type { TabOwnership } from '@/platform/singleTab';
+import type { SqlDatabaseOpener } from '@/platform/SqlDatabase';
+
+/** The device services start-up wires into the stores; tests hand in fakes. */
+export interface AppPlatform {
+  openDatabase: SqlDatabaseOpener;
+  /** Asked for only once this tab owns the app, so a second tab never arms or fires alarms. */
+  getAlarmModule: () => AlarmAndroidModule;
+  crashReporter: CrashReporter;
+  deviceLocale: () => string;
+  claimSingleTab: () => Promise<TabOwnership>;
+}

@@ -1,0 +1,235 @@
+import { action, makeObservable, observable, when } from 'mobx';
+
+import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
+import { AlarmStore } from '@/alarms/AlarmStore';
+import { makeBackgroundList } from '@/backgrounds/backgroundList';
+import { BackgroundSerialization } from '@/backgrounds/BackgroundSerialization';
+import { BackgroundStore } from '@/backgrounds/BackgroundStore';
+import { RemoteBackground } from '@/backgrounds/RemoteBackground';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { I18n } from '@/i18n/I18n';
+import { TranslationGetter } from '@/i18n/TranslationGetter';
+import { AudioMedia } from '@/media/AudioMedia';
+import { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { loadCatalogue } from '@/media/catalogue';
+import { MediaCategorySerialization } from '@/media/MediaCategorySerialization';
+import { MediaCategoryStore } from '@/media/MediaCategoryStore';
+import { MediaStore } from '@/media/MediaStore';
+import { mergeStoredCategories } from '@/media/mergeCategories';
+import { AlarmSerialization } from '@/persistence/AlarmSerialization';
+import { CollectionPersistenceObserver } from '@/persistence/CollectionPersistenceObserver';
+import { JSONObjectSerialization } from '@/persistence/JSONObjectSerialization';
+import { ObjectPersistenceObserver } from '@/persistence/ObjectPersistenceObserver';
+import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
+import { SqliteObjectPersistence } from '@/persistence/SqliteObjectPersistence';
+import { DATABASE_NAME, TABLES } from '@/persistence/tables';
+import type { TabOwnership } from '@/platform/singleTab';
+import { Alarms } from '@/scheduling/Alarms';
+import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { DeviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { mergeSettings } from '@/settings/mergeSettings';
+import type { SettingsRecord } from '@/settings/SETTINGS';
+import { SettingsStore } from '@/settings/SettingsStore';
+
+import { AnalyticsGetter } from './analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from './analytics/ConsoleAnalytics';
+import type { AppPlatform } from './AppPlatform';
+import { URLS } from './config';
+
+/**
+ * Brings the application up: error reporting, the stores read from the database and watched by
+ * their savers, the device alarm schedule, fired-alarm routing and the translation. Phase A runs
+ * when the code is loaded, phase B when the root view is first built.
+ */
+export class DefaultAppSetup {
+  /** Whether this tab owns the app; a second browser tab only says that the app is open. */
+  tabOwnership: TabOwnership | 'pending' = 'pending';
+  private phaseBStarted = false;
+  private ownership: Promise<boolean> | undefined;
+
+  constructor(private readonly platform: AppPlatform) {
+    makeObservable<DefaultAppSetup, 'setOwnership'>(this, {
+      tabOwnership: observable,
+      setOwnership: action,
+    });
+  }
+
+  readonly onAlarmFired = (alarmId: string): void => {
+    const alarm = AlarmStore.getAlarm(alarmId);
+    if (alarm) ActiveAlarmStore.setAlarm(alarm);
+    else this.trackError(new Error('Alarm fired not found with id: ' + alarmId));
+  };
+
+  readonly trackError = (error: unknown): void => {
+    AnalyticsGetter.getAnalytics().trackError(error);
+  };
+
+  /** Phase A. Resolves when its asynchronous steps have finished (callers need not wait). */
+  runPhaseA(): Promise<void> {
+    this.setupAnalytics();
+    return this.guarded(Promise.all([this.setupAlarmStore(), this.setupAlarmsManager()]));
+  }
+
+  /** Phase B, once per process however often the root view is built. */
+  runPhaseB(): Promise<void> {
+    if (this.phaseBStarted) return Promise.resolve();
+    this.phaseBStarted = true;
+    this.setupMedia();
+    this.setupMediaCategories();
+    const settings = this.setupSettingsStore();
+    this.setupMediaStore();
+    const categories = this.setupMediaCategoryStore();
+    this.setupBackgroundsConfig();
+    const background = this.setupBackgroundStore();
+    const translations = this.setupTranslations();
+    return this.guarded(Promise.all([settings, categories, background, translations]));
+  }
+
+  setupAnalytics(): void {
+    const reporter = this.platform.crashReporter;
+    reporter.start();
+    const analytics = new ConsoleAnalytics((error) => reporter.notify(error));
+    analytics.ignoreErrors(['playback timed out', 'App not in foreground']);
+    AnalyticsGetter.setAnalytics(analytics);
+  }
+
+  async setupAlarmStore(): Promise<void> {
+    if (!(await this.ownsTab())) return;
+    const persistence = new SqliteCollectionPersistence(
+      DATABASE_NAME,
+      TABLES.alarms,
+      new AlarmSerialization(),
+      this.platform.openDatabase,
+    );
+    persistence.setOnErrorListener(this.trackError);
+    const alarms = await persistence.tryGetAll();
+    AlarmStore.initialize(alarms);
+    new CollectionPersistenceObserver(persistence, this.trackError).start(AlarmStore.getAlarms());
+  }
+
+  async setupAlarmsManager(): Promise<void> {
+    if (!(await this.ownsTab())) return;
+    await when(() => AlarmStore.isInitialized());
+    const manager = new NativeDeviceAlarmManager(new Alarms(this.platform.getAlarmModule()));
+    manager.addOnAlarmFiredListener(this.onAlarmFired);
+    DeviceAlarmManagerGetter.set(manager);
+    DeviceAlarmScynchronizerManager.start(AlarmStore.getAlarms(), this.trackError);
+    const persistedId = await this.tryGetPersistedAlarmId(manager);
+    if (persistedId) this.onAlarmFired(persistedId);
+    ActiveAlarmStore.initialize();
+  }
+
+  async tryGetPersistedAlarmId(manager: DeviceAlarmManager): Promise<string | undefined> {
+    try {
+      const id = await manager.getPersistedAlarmId();
+      if (id) manager.clearPersistedAlarmId().catch(this.trackError);
+      return id || undefined;
+    } catch (error) {
+      this.trackError(error);
+      return undefined;
+    }
+  }
+
+  setupMedia(): void {
+    AudioMedia.urlTemplate = URLS.media + '/audio/*.mp3';
+  }
+
+  setupMediaCategories(): void {
+    BaseMediaCategory.mediaGetter = () => MediaStore.getAllMedia();
+  }
+
+  async setupSettingsStore(): Promise<void> {
+    if (!(await this.ownsTab())) return;
+    const persistence = new SqliteObjectPersistence<SettingsRecord>(
+      DATABASE_NAME,
+      TABLES.settings,
+      new JSONObjectSerialization<SettingsRecord>(),
+      this.platform.openDatabase,
+    );
+    const stored = await persistence.tryGet(this.trackError);
+    SettingsStore.initialize(
+      mergeSettings(stored, (key, value) =>
+        this.trackError(new Error(`Stored setting "${key}" ignored: ${JSON.stringify(value)}`)),
+      ),
+    );
+    new ObjectPersistenceObserver(persistence, this.trackError).start(() =>
+      SettingsStore.getSettings(),
+    );
+  }
+
+  setupMediaStore(): void {
+    MediaStore.initialize(loadCatalogue());
+  }
+
+  async setupMediaCategoryStore(): Promise<void> {
+    if (!(await this.ownsTab())) return;
+    const persistence = new SqliteCollectionPersistence(
+      DATABASE_NAME,
+      TABLES.mediaCategories,
+      new MediaCategorySerialization(),
+      this.platform.openDatabase,
+    );
+    persistence.setOnErrorListener(this.trackError);
+    const stored = await persistence.tryGetAll();
+    MediaCategoryStore.initialize(mergeStoredCategories(stored));
+    new CollectionPersistenceObserver(persistence, this.trackError).start(
+      MediaCategoryStore.getCategories(),
+    );
+  }
+
+  setupBackgroundsConfig(): void {
+    RemoteBackground.defaultUrlTemplate = URLS.backgrounds + '/*.jpg';
+    RemoteBackground.defaultThumbnailUrlTemplate = URLS.backgrounds + '/thumbs/*.jpg';
+  }
+
+  async setupBackgroundStore(): Promise<void> {
+    if (!(await this.ownsTab())) return;
+    const persistence = new SqliteObjectPersistence(
+      DATABASE_NAME,
+      TABLES.selectedBackground,
+      new BackgroundSerialization(),
+      this.platform.openDatabase,
+    );
+    const stored = await persistence.tryGet(this.trackError);
+    BackgroundStore.initialize(makeBackgroundList(), stored);
+    new ObjectPersistenceObserver(persistence, this.trackError).start(() =>
+      BackgroundStore.getSelectedBackground(),
+    );
+  }
+
+  async setupTranslations(): Promise<void> {
+    await when(() => SettingsStore.isInitialized());
+    const storedLocale = SettingsStore.locale;
+    const locale = storedLocale ?? this.platform.deviceLocale();
+    const translation = new TranslationGetter(locale).getTranslation() ?? new DefaultTranslation();
+    I18n.setTranslation(translation);
+    if (!storedLocale) SettingsStore.changeLocale(translation.getLocale());
+  }
+
+  /** Claims the tab once; every step that touches the database or the alarms waits for it. */
+  private ownsTab(): Promise<boolean> {
+    this.ownership ??= this.platform
+      .claimSingleTab()
+      .catch(() => 'owner' as const)
+      .then((ownership) => {
+        this.setOwnership(ownership);
+        return ownership === 'owner';
+      });
+    return this.ownership;
+  }
+
+  private setOwnership(ownership: TabOwnership): void {
+    this.tabOwnership = ownership;
+  }
+
+  /** A failing step is reported and start-up goes on; nothing here may reject unhandled. */
+  private async guarded(steps: Promise<unknown>): Promise<void> {
+    try {
+      await steps;
+    } catch (error) {
+      this.trackError(error);
+    }
+  }
+}

@@ -1,0 +1,379 @@
+import { spy } from 'mobx';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { DateAlarm } from '@/alarms/DateAlarm';
+import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
+import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
+import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
+import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
+import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
+import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
+import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
+import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+
+import { AlarmDataTransformer } from './AlarmDataTransformer';
+import { AlarmSerialization } from './AlarmSerialization';
+
+// Wednesday 15 July 2026, 08:00 local time, whatever the zone the suite runs in.
+const WEDNESDAY_8AM = new Date(2026, 6, 15, 8, 0, 0, 0);
+
+const transformer = new AlarmDataTransformer();
+const serialization = new AlarmSerialization();
+let warn: jest.SpyInstance;
+
+/** Local calendar text of a date, so that expectations read the same in every zone. */
+function local(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'][date.getDay()];
+  return `${day} ${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+function timeAlarm(hour: number, minute: number, days: string[] = []): TimeAlarm {
+  const alarm = new TimeAlarm(
+    '1700000000000',
+    new Date(2020, 0, 1, hour, minute),
+    new DefaultAlarmMedia(),
+    new DefaultAlarmVibration(),
+  );
+  alarm.setRepeatDays(days);
+  return alarm;
+}
+
+function roundTrip(alarm: BaseAlarm): BaseAlarm {
+  return serialization.deserialize(serialization.serialize(alarm));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(WEDNESDAY_8AM);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('writing an alarm record', () => {
+  it('writes the keys in the record order, optional ones where they belong', () => {
+    const alarm = timeAlarm(7, 30, ['mon']);
+    alarm.setLastSnoozeTimestamp(1_700_000_000_000);
+    alarm.setPreviousMediaId('m0');
+    alarm.addOptionalSettings({ volume: 0.5, snoozeMinutes: undefined });
+    expect(Object.keys(transformer.toData(alarm))).toEqual([
+      'type',
+      'id',
+      'timestamp',
+      'label',
+      'vibration',
+      'vibrationEnabled',
+      'mediaType',
+      'mediaId',
+      'isEnabled',
+      'repeatDays',
+      'lastSnoozeTimestamp',
+      'snoozes',
+      'previousMediaId',
+      'optionalSettings',
+    ]);
+    // A key written with no value means "use the global setting" and is left out.
+    expect(transformer.toData(alarm).optionalSettings).toEqual({ volume: 0.5 });
+  });
+
+  it('leaves out repeat days for a date alarm, and the absent optional values', () => {
+    const date = new Date(2026, 6, 20, 6, 45);
+    const alarm = new DateAlarm('d1', date, new DefaultAlarmMedia(), new DefaultAlarmVibration());
+    expect(transformer.toData(alarm)).toEqual({
+      type: 'date',
+      id: 'd1',
+      timestamp: date.getTime(),
+      label: '',
+      vibration: 'default',
+      vibrationEnabled: false,
+      mediaType: 'default',
+      mediaId: 'default',
+      isEnabled: true,
+      snoozes: 0,
+      optionalSettings: {},
+    });
+  });
+
+  it('stores for 07:30 on mon and fri, written on a Wednesday, the timestamp of Friday 07:30', () => {
+    const record = transformer.toData(timeAlarm(7, 30, ['mon', 'fri']));
+    expect(local(new Date(record.timestamp))).toBe('fri 2026-07-17 07:30');
+    expect(record.repeatDays).toEqual(['mon', 'fri']);
+  });
+
+  it.each([
+    ['a later day', new Date(2026, 6, 18, 12, 0)],
+    ['a Monday before 07:30', new Date(2026, 6, 20, 6, 0)],
+    ['a Friday after 07:30', new Date(2026, 6, 24, 9, 0)],
+  ])('reads that alarm back on %s ringing at 07:30 on Monday and Friday', (_day, now) => {
+    const text = serialization.serialize(timeAlarm(7, 30, ['mon', 'fri']));
+    jest.setSystemTime(now);
+    const alarm = serialization.deserialize(text) as TimeAlarm;
+    expect(alarm).toBeInstanceOf(TimeAlarm);
+    const dates = alarm.getDates();
+    expect(dates).toHaveLength(2);
+    for (const date of dates) {
+      expect(local(date)).toMatch(/^(mon|fri) .* 07:30$/);
+      expect(date.getTime()).toBeGreaterThan(now.getTime());
+    }
+    expect(new Set(dates.map((date) => date.getDay()))).toEqual(new Set([1, 5]));
+    expect(alarm.isEnabled()).toBe(true);
+  });
+
+  it.each<[string, () => BaseAlarm['vibration']]>([
+    ['soft', () => new SoftAlarmVibration()],
+    ['heavy', () => new HeavyAlarmVibration()],
+    ['slow', () => new SlowAlarmVibration()],
+    ['fadein', () => new FadeInAlarmVibration()],
+    ['fadeout', () => new FadeOutAlarmVibration()],
+    ['default', () => new DefaultAlarmVibration()],
+  ])('writes and reads the vibration code %s', (code, make) => {
+    const alarm = timeAlarm(6, 0);
+    alarm.setVibration(make());
+    expect(transformer.toData(alarm).vibration).toBe(code);
+    expect(roundTrip(alarm).getVibration()).toBeInstanceOf(make().constructor);
+  });
+
+  it.each<[string, () => BaseAlarm['media'], string]>([
+    ['single', () => new AlarmSingleMedia('rain2'), 'rain2'],
+    ['random', () => new AlarmRandomMedia('forest'), 'forest'],
+    ['sequential', () => new AlarmSequentialMedia('ocean'), 'ocean'],
+    ['default', () => new DefaultAlarmMedia(), 'default'],
+  ])('writes and reads the media type %s with its id', (type, make, id) => {
+    const alarm = timeAlarm(6, 0);
+    alarm.setMedia(make());
+    expect(transformer.toData(alarm)).toMatchObject({ mediaType: type, mediaId: id });
+    const media = roundTrip(alarm).getMedia();
+    expect(media).toBeInstanceOf(make().constructor);
+    expect(media.getId()).toBe(id);
+  });
+
+  it('does not store the postponement', () => {
+    const alarm = timeAlarm(7, 0);
+    alarm.postponeUpcoming();
+    expect(Object.keys(transformer.toData(alarm))).not.toContain('upcomingIsPostponed');
+    expect((roundTrip(alarm) as TimeAlarm).isUpcomingPostponed()).toBe(false);
+  });
+});
+
+describe('reading an alarm record', () => {
+  const base = { id: 'a1', timestamp: new Date(2026, 6, 15, 7, 30).getTime() };
+
+  it('reads an unknown or missing vibration code as the default pattern', () => {
+    for (const vibration of ['buzz', undefined, 7, 'constructor', '__proto__']) {
+      const alarm = transformer.fromData({ ...base, vibration });
+      expect(alarm.getVibration()).toBeInstanceOf(DefaultAlarmVibration);
+    }
+  });
+
+  it('reads "random" of a category that no longer exists as a random strategy of that id', () => {
+    const media = transformer
+      .fromData({ ...base, mediaType: 'random', mediaId: 'deleted-list' })
+      .getMedia();
+    expect(media).toBeInstanceOf(AlarmRandomMedia);
+    expect(media.getId()).toBe('deleted-list');
+    expect(media.getName()).toBeUndefined();
+    expect(media.hasMedia()).toBe(false);
+  });
+
+  it('reads an unknown media type, or an id that is not text, as the built-in sound', () => {
+    for (const record of [
+      { mediaType: 'stream', mediaId: 'x' },
+      { mediaType: 'single', mediaId: 42 },
+      { mediaType: 'default', mediaId: 'ignored' },
+      {},
+    ]) {
+      const media = transformer.fromData({ ...base, ...record }).getMedia();
+      expect(media).toBeInstanceOf(DefaultAlarmMedia);
+      expect(media.getId()).toBe('default');
+    }
+  });
+
+  it('loads an enabled date alarm whose date has passed, as far as it was restored', () => {
+    const past = new Date(2026, 6, 14, 9, 0).getTime();
+    const alarm = transformer.fromData({
+      type: 'date',
+      id: 'd-past',
+      timestamp: past,
+      label: 'Dentist',
+      isEnabled: true,
+      snoozes: 1,
+      optionalSettings: { volume: 0.3 },
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][1]).toBeInstanceOf(Error);
+    expect(alarm).toBeInstanceOf(DateAlarm);
+    expect(alarm.getUpcomingDate().getTime()).toBe(past);
+    expect(alarm.getLabel()).toBe('Dentist');
+    expect(alarm.getSnoozes()).toBe(1);
+    expect(alarm.getOptionalSettings()).toEqual({ volume: 0.3 });
+  });
+
+  it('loads a disabled date alarm whose date has passed without a warning', () => {
+    const alarm = transformer.fromData({
+      type: 'date',
+      id: 'd-old',
+      timestamp: new Date(2026, 0, 1).getTime(),
+      isEnabled: false,
+    });
+    expect(alarm.isEnabled()).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('keeps a snoozed alarm snoozed across a restart', () => {
+    const alarm = timeAlarm(7, 30);
+    alarm.snooze();
+    alarm.snooze();
+    const restored = roundTrip(alarm);
+    expect(restored.getSnoozes()).toBe(2);
+    expect(restored.getLastSnoozeTimestamp()).toBe(WEDNESDAY_8AM.getTime());
+    expect(restored.isEnabled()).toBe(true);
+  });
+
+  it('restores in the guarded order, switching a repeating alarm on after its days are set', () => {
+    const steps: string[] = [];
+    const stopSpying = spy((event) => {
+      if (event.type === 'action') steps.push(event.name);
+    });
+    let alarm: BaseAlarm;
+    try {
+      alarm = transformer.fromData({ ...base, repeatDays: ['tue', 'sat'], isEnabled: true });
+    } finally {
+      stopSpying();
+    }
+    expect(steps).toEqual([
+      'setLabel',
+      'setVibrationEnabled',
+      'setLastSnoozeTimestamp',
+      'setSnoozes',
+      'setPreviousMediaId',
+      'setOptionalSettings',
+      'setRepeatDays',
+      'enable',
+    ]);
+    expect(alarm.isEnabled()).toBe(true);
+    expect(alarm.isRepeating()).toBe(true);
+    expect(local(alarm.getUpcomingDate())).toBe('sat 2026-07-18 07:30');
+  });
+
+  it('gives every missing key its initial value', () => {
+    const alarm = transformer.fromData(base) as TimeAlarm;
+    expect(alarm).toBeInstanceOf(TimeAlarm);
+    expect(alarm.getLabel()).toBe('');
+    expect(alarm.isVibrationEnabled()).toBe(false);
+    expect(alarm.getSnoozes()).toBe(0);
+    expect(alarm.getLastSnoozeTimestamp()).toBeUndefined();
+    expect(alarm.getPreviousMediaId()).toBeUndefined();
+    expect(alarm.getOptionalSettings()).toEqual({});
+    expect(alarm.getRepeatDays()).toEqual([]);
+    // A new alarm is on, so a record without the flag is too.
+    expect(alarm.isEnabled()).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('replaces values of the wrong type by initial values, and keeps the usable parts', () => {
+    const alarm = transformer.fromData({
+      ...base,
+      label: 12,
+      vibrationEnabled: 'yes',
+      isEnabled: 'no',
+      lastSnoozeTimestamp: 'yesterday',
+      snoozes: -2,
+      previousMediaId: { id: 'm' },
+      repeatDays: ['mon', 'Mon', 'funday', 3, null, 'mon', 'sun'],
+      optionalSettings: {
+        volume: 1.5,
+        snoozeMinutes: 10,
+        snoozeCount: 2.5,
+        loopMusic: 'true',
+        alarmBrightnessEnabled: false,
+        fadeInSeconds: null,
+        unknownKey: true,
+      },
+    }) as TimeAlarm;
+    expect(alarm.getLabel()).toBe('');
+    expect(alarm.isVibrationEnabled()).toBe(false);
+    expect(alarm.isEnabled()).toBe(true);
+    expect(alarm.getLastSnoozeTimestamp()).toBeUndefined();
+    expect(alarm.getSnoozes()).toBe(0);
+    expect(alarm.getPreviousMediaId()).toBeUndefined();
+    expect(alarm.getRepeatDays()).toEqual(['mon', 'sun']);
+    expect(alarm.getOptionalSettings()).toEqual({
+      snoozeMinutes: 10,
+      alarmBrightnessEnabled: false,
+    });
+    expect(() => alarm.getDates()).not.toThrow();
+  });
+
+  it.each([
+    ['a fraction of snoozes', { snoozes: 1.5 }, (a: BaseAlarm) => a.getSnoozes(), 0],
+    ['snoozes as text', { snoozes: '3' }, (a: BaseAlarm) => a.getSnoozes(), 0],
+    [
+      'a repeat-day list that is text',
+      { repeatDays: 'mon' },
+      (a: BaseAlarm) => (a as TimeAlarm).getRepeatDays(),
+      [],
+    ],
+    [
+      'optional settings as a list',
+      { optionalSettings: [true] },
+      (a: BaseAlarm) => a.getOptionalSettings(),
+      {},
+    ],
+    [
+      'a snooze time out of the date range',
+      { lastSnoozeTimestamp: 1e300 },
+      (a: BaseAlarm) => a.getLastSnoozeTimestamp(),
+      undefined,
+    ],
+  ])('reads %s as the initial value', (_case, values, read, expected) => {
+    expect(read(transformer.fromData({ ...base, ...values }))).toEqual(expected);
+  });
+
+  it('ignores repeat days in a date alarm record', () => {
+    const alarm = transformer.fromData({
+      ...base,
+      type: 'date',
+      timestamp: new Date(2026, 7, 1).getTime(),
+      repeatDays: ['mon'],
+    });
+    expect(alarm).toBeInstanceOf(DateAlarm);
+    expect(alarm.isRepeating()).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [base]],
+    ['text', 'alarm'],
+    ['a number', 5],
+    ['a record without an id', { timestamp: base.timestamp }],
+    ['a record with an empty id', { id: '', timestamp: base.timestamp }],
+    ['a record with a number as id', { id: 17, timestamp: base.timestamp }],
+    ['a record without a timestamp', { id: 'a' }],
+    ['a record with a text timestamp', { id: 'a', timestamp: '1700000000000' }],
+    ['a record with a timestamp out of the date range', { id: 'a', timestamp: 9e15 }],
+  ])('refuses %s, so that the row is skipped', (_case, data) => {
+    expect(() => transformer.fromData(data)).toThrow();
+  });
+
+  it('fails on text that is not JSON with the parser error', () => {
+    expect(() => serialization.deserialize('{"id": "a", ')).toThrow(SyntaxError);
+  });
+
+  it('does not take values from an inherited or __proto__ key', () => {
+    const data = JSON.parse(
+      '{"id":"p","timestamp":0,"__proto__":{"label":"injected","snoozes":4},"optionalSettings":{"__proto__":{"volume":0.1}}}',
+    );
+    const alarm = transformer.fromData(data);
+    expect(alarm.getLabel()).toBe('');
+    expect(alarm.getSnoozes()).toBe(0);
+    expect(alarm.getOptionalSettings()).toEqual({});
+    expect(({} as Record<string, unknown>).label).toBeUndefined();
+  });
+});

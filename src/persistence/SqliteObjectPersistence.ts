@@ -1,0 +1,72 @@
+import type { SqlDatabaseOpener } from '@/platform/SqlDatabase';
+
+import type { ErrorListener } from './ErrorListener';
+import type { Serialization } from './Serialization';
+import { TableConnection } from './TableConnection';
+import { OBJECT_TABLES, requireTable } from './tables';
+
+/** The one row an object table holds. */
+const ROW_ID = 0;
+
+/** A single object (the settings record, the selected background) as the one row of its table. */
+export class SqliteObjectPersistence<T> {
+  private readonly table: string;
+  private readonly connection: TableConnection;
+
+  constructor(
+    databaseName: string,
+    tableName: string,
+    private readonly serialization: Serialization<T>,
+    opener: SqlDatabaseOpener,
+  ) {
+    this.table = requireTable(tableName, OBJECT_TABLES);
+    this.connection = new TableConnection(
+      opener,
+      databaseName,
+      `CREATE TABLE IF NOT EXISTS "${this.table}" (id INTEGER PRIMARY KEY, data TEXT)`,
+    );
+  }
+
+  /** Never fails: an unreadable table or row is passed to `onError` and reads as nothing. */
+  async tryGet(onError?: ErrorListener): Promise<T | undefined> {
+    try {
+      return await this.get();
+    } catch (error) {
+      onError?.(error);
+      return undefined;
+    }
+  }
+
+  /** The object of the first row, or nothing when the table is empty. */
+  get(): Promise<T | undefined> {
+    return this.connection.use(async (db) => {
+      const rows = await db.getAll(`SELECT id, data FROM "${this.table}" ORDER BY id`);
+      if (rows.length === 0) return undefined;
+      const { id, data } = rows[0];
+      if (typeof data !== 'string') {
+        throw new Error(`Row ${JSON.stringify(id)} of table ${this.table} holds no text`);
+      }
+      return this.serialization.deserialize(data);
+    }, undefined);
+  }
+
+  /** Replaces the row with the serialised value. */
+  save(value: T): Promise<void> {
+    let text: string;
+    try {
+      // Serialised now, so the row holds the state of the moment of the call.
+      text = this.serialization.serialize(value);
+      // JSON.stringify gives no text for undefined; binding that would store NULL.
+      if (typeof text !== 'string') throw new Error(`Nothing to save in table ${this.table}`);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.connection.use(async (db) => {
+      await db.run(`INSERT OR REPLACE INTO "${this.table}" (id, data) VALUES (?, ?)`, [
+        ROW_ID,
+        text,
+      ]);
+      console.log('[PERSISTENCE] SAVE', this.table);
+    }, undefined);
+  }
+}

@@ -1,0 +1,320 @@
+import {
+  ARMED_ALARMS_KEY,
+  type AlarmStorage,
+  BrowserAlarmAndroid,
+  type BrowserAlarmEnvironment,
+  PERSISTED_ALARM_NAME_KEY,
+} from './BrowserAlarmAndroid';
+
+const START = new Date(2026, 6, 15, 8, 0, 0, 0).getTime();
+
+class MapStorage implements AlarmStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+class FakeNotifier {
+  permitted = true;
+  readonly shown: { title: string; body: string; closed: boolean }[] = [];
+  isPermitted(): boolean {
+    return this.permitted;
+  }
+  show(title: string, body: string) {
+    const notification = { title, body, closed: false };
+    this.shown.push(notification);
+    return { close: () => (notification.closed = true) };
+  }
+}
+
+let storage: MapStorage;
+let notifier: FakeNotifier;
+let hidden: boolean;
+let pages: BrowserAlarmAndroid[];
+let warn: jest.SpyInstance;
+
+function environment(overrides: Partial<BrowserAlarmEnvironment> = {}): BrowserAlarmEnvironment {
+  return {
+    storage,
+    now: () => Date.now(),
+    startTicks: (tick) => {
+      const id = setInterval(tick, 1000);
+      return () => clearInterval(id);
+    },
+    notifier,
+    isPageHidden: () => hidden,
+    ...overrides,
+  };
+}
+
+/** A page load: a new instance over the same storage. */
+function openPage(overrides: Partial<BrowserAlarmEnvironment> = {}): BrowserAlarmAndroid {
+  const page = new BrowserAlarmAndroid(environment(overrides));
+  pages.push(page);
+  return page;
+}
+
+function firedNames(page: BrowserAlarmAndroid): string[] {
+  const names: string[] = [];
+  page.addListener(page.ALARM_FIRED_EVENT, ({ alarmName }) => names.push(alarmName));
+  return names;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(START);
+  storage = new MapStorage();
+  notifier = new FakeNotifier();
+  hidden = false;
+  pages = [];
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const page of pages) page.dispose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BrowserAlarmAndroid', () => {
+  it('fires within one second of the moment, once', async () => {
+    const page = openPage();
+    const fired = firedNames(page);
+    await page.setRTCWakeup('a', String(START + 5500), 0);
+    jest.advanceTimersByTime(5499);
+    expect(fired).toEqual([]);
+    expect(await page.getPersistedAlarmName()).toBeNull();
+    jest.advanceTimersByTime(1000);
+    expect(fired).toEqual(['a']);
+    expect(await page.alarmExists('a')).toBe(false);
+    expect(await page.getPersistedAlarmName()).toBe('a');
+    expect(storage.getItem(PERSISTED_ALARM_NAME_KEY)).toBe('a');
+    jest.advanceTimersByTime(60_000);
+    expect(fired).toEqual(['a']);
+  });
+
+  it('fires due alarms in moment order; setting a name again replaces its moment', async () => {
+    const page = openPage();
+    const fired = firedNames(page);
+    // Both come due within the same second, and were armed in the other order.
+    await page.setRTCWakeup('late', String(START + 1800), 0);
+    await page.setRTCWakeup('early', String(START + 9000), 0);
+    await page.setRTCWakeup('early', String(START + 1200), 0);
+    jest.advanceTimersByTime(2000);
+    expect(fired).toEqual(['early', 'late']);
+    expect(await page.getPersistedAlarmName()).toBe('late');
+  });
+
+  it('keeps armed alarms across a reload', async () => {
+    const first = openPage();
+    await first.setRTCWakeup('a', String(START + 60_000), 0);
+    first.dispose();
+
+    const second = openPage();
+    const fired = firedNames(second);
+    expect(await second.alarmExists('a')).toBe(true);
+    jest.advanceTimersByTime(60_000);
+    expect(fired).toEqual(['a']);
+  });
+
+  it('treats an alarm missed less than 10 minutes ago as fired at start-up', async () => {
+    const first = openPage();
+    await first.setRTCWakeup('a', String(START + 60_000), 0);
+    first.dispose();
+
+    jest.setSystemTime(START + 60_000 + 9 * 60_000);
+    const second = openPage();
+    const fired = firedNames(second);
+    expect(await second.getPersistedAlarmName()).toBe('a');
+    expect(await second.alarmExists('a')).toBe(false);
+    jest.advanceTimersByTime(5000);
+    // Start-up finds it through the persisted name; it is not sent again as an event.
+    expect(fired).toEqual([]);
+  });
+
+  it('drops an alarm missed more than 10 minutes ago', async () => {
+    const first = openPage();
+    await first.setRTCWakeup('a', String(START + 60_000), 0);
+    first.dispose();
+
+    jest.setSystemTime(START + 60_000 + 11 * 60_000);
+    const second = openPage();
+    expect(await second.getPersistedAlarmName()).toBeNull();
+    expect(await second.alarmExists('a')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      'Missed alarm dropped - name:',
+      'a',
+      ', due:',
+      new Date(START + 60_000).toString(),
+    );
+    expect(JSON.parse(storage.getItem(ARMED_ALARMS_KEY) ?? '')).toEqual({});
+  });
+
+  it('forgets the persisted name on clearPersistedAlarmName, also for the next page', async () => {
+    const page = openPage();
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    jest.advanceTimersByTime(1000);
+    expect(await page.getPersistedAlarmName()).toBe('a');
+    await page.clearPersistedAlarmName();
+    expect(await page.getPersistedAlarmName()).toBeNull();
+    page.dispose();
+    expect(await openPage().getPersistedAlarmName()).toBeNull();
+  });
+
+  it('keeps the persisted name for the next page until it is cleared', async () => {
+    const page = openPage();
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    jest.advanceTimersByTime(1000);
+    page.dispose();
+    expect(await openPage().getPersistedAlarmName()).toBe('a');
+  });
+
+  it.each([
+    ['hidden, permission granted', 1, true, true],
+    ['visible, permission granted', 0, false, true],
+    ['hidden, no permission', 0, true, false],
+  ])('page %s: %i notification(s)', async (_, count, isHidden, permitted) => {
+    hidden = isHidden;
+    notifier.permitted = permitted;
+    const page = openPage();
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    jest.advanceTimersByTime(1000);
+    expect(notifier.shown).toHaveLength(count);
+    if (count) expect(notifier.shown[0]).toMatchObject({ title: 'Thrumbell', body: 'Alarm' });
+  });
+
+  it('closes the notifications it showed on clearAlarmNotification', async () => {
+    hidden = true;
+    const page = openPage();
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    await page.setRTCWakeup('b', String(START + 2000), 0);
+    jest.advanceTimersByTime(2000);
+    await page.clearAlarmNotification();
+    expect(notifier.shown.map((n) => n.closed)).toEqual([true, true]);
+  });
+
+  it('cancels alarms, and does not fail for an unknown name', async () => {
+    const page = openPage();
+    const fired = firedNames(page);
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    await page.setRTC('b', String(START + 1000), 0);
+    await expect(page.clearAlarm('unknown')).resolves.toBeUndefined();
+    await page.clearAlarm('a');
+    expect(await page.alarmExists('a')).toBe(false);
+    await page.clearAlarms();
+    jest.advanceTimersByTime(5000);
+    expect(fired).toEqual([]);
+  });
+
+  it('takes elapsed-realtime moments as wall-clock ones', async () => {
+    const page = openPage();
+    const fired = firedNames(page);
+    await page.setElapsedRealtime('a', String(START + 1000), 0);
+    await page.setElapsedRealtimeWakeup('b', String(START + 2000), 0);
+    jest.advanceTimersByTime(2000);
+    expect(fired).toEqual(['a', 'b']);
+  });
+
+  it('re-arms an alarm with a repeat interval at its next moment', async () => {
+    const page = openPage();
+    const fired = firedNames(page);
+    await page.setRTCWakeup('a', String(START + 1000), page.INTERVAL_FIFTEEN_MINUTES);
+    jest.advanceTimersByTime(1000);
+    expect(await page.alarmExists('a')).toBe(true);
+    jest.advanceTimersByTime(15 * 60_000);
+    expect(fired).toEqual(['a', 'a']);
+  });
+
+  it('refuses a moment that is not a number', async () => {
+    const page = openPage();
+    await expect(page.setRTCWakeup('a', 'tomorrow', 0)).rejects.toThrow(
+      'Invalid alarm moment: tomorrow',
+    );
+    await expect(page.setRTCWakeup('a', '', 0)).rejects.toThrow('Invalid alarm moment');
+    expect(await page.alarmExists('a')).toBe(false);
+  });
+
+  it('keeps calling the other listeners when one throws; a removed one is not called', async () => {
+    const page = openPage();
+    const removed = jest.fn();
+    page.addListener(page.ALARM_FIRED_EVENT, () => {
+      throw new Error('broken');
+    });
+    page.addListener(page.ALARM_FIRED_EVENT, removed).remove();
+    page.addListener('otherEvent', removed);
+    const fired = firedNames(page);
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    jest.advanceTimersByTime(1000);
+    expect(fired).toEqual(['a']);
+    expect(removed).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Alarm fired listener failed:', new Error('broken'));
+  });
+
+  it('lets a listener re-arm the alarm that fired', async () => {
+    const page = openPage();
+    page.addListener(page.ALARM_FIRED_EVENT, ({ alarmName }) => {
+      void page.setRTCWakeup(alarmName, String(Date.now() + 60_000), 0);
+    });
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    jest.advanceTimersByTime(1000);
+    expect(await page.alarmExists('a')).toBe(true);
+  });
+
+  it('skips unreadable stored alarms', async () => {
+    storage.setItem(
+      ARMED_ALARMS_KEY,
+      JSON.stringify({ good: { at: START + 1000, interval: 0 }, bad: { at: 'soon' } }),
+    );
+    const page = openPage();
+    expect(await page.alarmExists('good')).toBe(true);
+    expect(await page.alarmExists('bad')).toBe(false);
+    storage.setItem(ARMED_ALARMS_KEY, '{not json');
+    expect(await openPage().alarmExists('good')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Stored device alarms skipped: not JSON');
+  });
+
+  it('works for the life of the page without storage, or when storage fails', async () => {
+    const page = openPage({ storage: undefined, notifier: undefined });
+    const fired = firedNames(page);
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    jest.advanceTimersByTime(1000);
+    expect(fired).toEqual(['a']);
+
+    const failing: AlarmStorage = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('full');
+      },
+      removeItem: () => undefined,
+    };
+    const other = openPage({ storage: failing });
+    await other.setRTCWakeup('b', String(START + 5000), 0);
+    expect(await other.alarmExists('b')).toBe(true);
+  });
+
+  it('allows exact alarms and brings the page forward as the main activity', async () => {
+    const focusPage = jest.fn();
+    const page = openPage({ focusPage });
+    expect(await page.canScheduleExactAlarms()).toBe(true);
+    await page.launchMainActivity();
+    expect(focusPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops checking the clock when disposed', async () => {
+    const page = openPage();
+    const fired = firedNames(page);
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    page.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(fired).toEqual([]);
+  });
+});

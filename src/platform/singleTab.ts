@@ -1,0 +1,24 @@
+// The browser database belongs to one tab at a time: a second tab of the app must neither open it
+// nor ring the same alarms. A Web Lock held for the life of the page marks the owning tab; a tab
+// that cannot get it at once is a second tab. Browsers without Web Locks get one owner per tab.
+export type TabOwnership = 'owner' | 'other-tab';
+
+const LOCK_NAME = 'thrumbell-app';
+
+export function claimSingleTab(): Promise<TabOwnership> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks?.request) return Promise.resolve('owner');
+  return new Promise((resolve) => {
+    locks
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve('other-tab');
+          return undefined;
+        }
+        resolve('owner');
+        // Held until the page goes away.
+        return new Promise<void>(() => {});
+      })
+      .catch(() => resolve('owner'));
+  });
+}

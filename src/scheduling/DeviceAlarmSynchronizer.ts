@@ -1,0 +1,121 @@
+import { compareStructural, type IReactionDisposer, reaction } from 'mobx';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+
+import type { AlarmFiredListener, DeviceAlarmManager } from './DeviceAlarmManager';
+import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
+
+export type SchedulingErrorCallback = (error: unknown) => void;
+
+/**
+ * Keeps the device alarms of one alarm in step with it: the main device alarm follows the
+ * enabled flag, time, repeat days and postponement; the snooze device alarm goes once the alarm
+ * is no longer snoozed. Device calls are sent at once and not waited for; failures go to
+ * `onError`.
+ */
+export class DeviceAlarmSynchronizer {
+  private dateDisposer: IReactionDisposer | undefined;
+  private snoozeDisposer: IReactionDisposer | undefined;
+
+  constructor(
+    private readonly alarm: BaseAlarm,
+    private readonly onError: SchedulingErrorCallback,
+    private readonly manager: DeviceAlarmManager = DeviceAlarmManagerGetter.get(),
+  ) {}
+
+  getId(): string {
+    return this.alarm.getId();
+  }
+
+  getAlarm(): BaseAlarm {
+    return this.alarm;
+  }
+
+  isStarted(): boolean {
+    return this.dateDisposer !== undefined;
+  }
+
+  start(): void {
+    if (this.isStarted()) this.stop();
+    // The step's own reads are not tracked: it re-runs only when one of these values changes,
+    // never because time passes, although getUpcomingDate reads the clock.
+    this.dateDisposer = reaction(
+      () => this.readSchedule(),
+      () => this.syncDate(),
+      { fireImmediately: true, equals: compareStructural },
+    );
+    this.snoozeDisposer = reaction(
+      () => this.alarm.getSnoozes(),
+      (snoozes) => this.syncSnooze(snoozes),
+      { fireImmediately: true },
+    );
+    this.manager.addOnAlarmFiredListener(this.onAlarmFired);
+  }
+
+  /** Ends both re-runs and cancels both device alarms of the alarm. */
+  stop(): void {
+    this.dateDisposer?.();
+    this.snoozeDisposer?.();
+    this.dateDisposer = undefined;
+    this.snoozeDisposer = undefined;
+    this.manager.removeOnAlarmFiredListener(this.onAlarmFired);
+    const id = this.getId();
+    this.send(() => this.manager.clearAlarm(id));
+    this.send(() => this.manager.clearSnoozedAlarm(id));
+  }
+
+  private readSchedule(): unknown[] {
+    const { alarm } = this;
+    const schedule: unknown[] = [alarm.isEnabled(), alarm.getDate().getTime()];
+    if (alarm instanceof TimeAlarm) {
+      // The skipped occurrence rather than whether it still lies ahead: that answer changes as
+      // time passes, and two postponements in a row would otherwise look alike.
+      schedule.push([...alarm.getRepeatDays()], alarm.getSkippedMoment());
+    }
+    return schedule;
+  }
+
+  private syncDate(): void {
+    const { alarm, manager } = this;
+    const id = alarm.getId();
+    if (alarm.isEnabled()) this.send(() => manager.setAlarm(id, alarm.getUpcomingDate()));
+    else this.send(() => manager.clearAlarm(id));
+  }
+
+  private syncSnooze(snoozes: number | undefined): void {
+    // The ringing view arms the snooze device alarm itself when the user snoozes.
+    if (!snoozes) this.send(() => this.manager.clearSnoozedAlarm(this.getId()));
+  }
+
+  /**
+   * A time alarm that fired is armed again for its next occurrence at once, also when it rings
+   * only once: until the user dismisses it (which switches it off and cancels that arming) it is
+   * still an enabled alarm, and a restart would arm it just the same. A date alarm has no next
+   * occurrence. A postponement stays while the occurrence it skips lies ahead, so a snooze ring
+   * does not undo the user's skip; one whose occurrence is over is cleared.
+   */
+  private readonly onAlarmFired: AlarmFiredListener = (alarmId) => {
+    const { alarm } = this;
+    if (alarmId !== alarm.getId() || !(alarm instanceof TimeAlarm)) return;
+    alarm.clearPassedPostponement();
+    this.syncDate();
+  };
+
+  /** Sends a device call without waiting; a throw or a rejection goes to the error callback. */
+  private send(call: () => Promise<unknown>): void {
+    try {
+      Promise.resolve(call()).catch((error: unknown) => this.report(error));
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private report(error: unknown): void {
+    try {
+      this.onError(error);
+    } catch (failure) {
+      console.warn('Scheduling error callback failed:', failure, 'for', error);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import type { AlarmFiredPayload, Subscription } from '@/platform/deviceAlarms';
+
+import type { Alarms } from './Alarms';
+import type { AlarmFiredListener, DeviceAlarmManager } from './DeviceAlarmManager';
+
+export const DATE_NOT_IN_FUTURE_MESSAGE = 'Alarm date must be set in the future';
+const SNOOZE_SUFFIX = '-snooze';
+
+/** The device alarm manager over the native alarm module; one per process. */
+export class NativeDeviceAlarmManager implements DeviceAlarmManager {
+  private readonly listeners: AlarmFiredListener[] = [];
+  private readonly subscription: Subscription;
+
+  constructor(private readonly alarms: Alarms) {
+    this.subscription = alarms.addAlarmFiredListener((payload) => this.onAlarmFired(payload));
+  }
+
+  /** Stops listening to the fired event. */
+  dispose(): void {
+    this.subscription.remove();
+  }
+
+  async setAlarm(alarmId: string, date: Date): Promise<void> {
+    if (!(date.getTime() > Date.now())) throw new Error(DATE_NOT_IN_FUTURE_MESSAGE);
+    await this.alarms.setRTCWakeup(alarmId, date);
+    console.log('Set alarm - id:', alarmId, ', date:', date.toString());
+  }
+
+  /** The persisted name is cleared only once the cancel has finished. */
+  async clearAlarm(alarmId: string): Promise<void> {
+    await this.alarms.clearAlarm(alarmId);
+    await this.alarms.clearPersistedAlarmName();
+    console.log('Clear alarm - id:', alarmId);
+  }
+
+  snoozeAlarm(alarmId: string, minutes: number): Promise<void> {
+    return this.setAlarm(this.getSnoozeAlarmId(alarmId), new Date(Date.now() + minutes * 60_000));
+  }
+
+  clearSnoozedAlarm(alarmId: string): Promise<void> {
+    return this.clearAlarm(this.getSnoozeAlarmId(alarmId));
+  }
+
+  addOnAlarmFiredListener(listener: AlarmFiredListener): void {
+    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+  }
+
+  removeOnAlarmFiredListener(listener: AlarmFiredListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  async getPersistedAlarmId(): Promise<string | null> {
+    const name = await this.alarms.getPersistedAlarmName();
+    return name ? this.getCleanAlarmId(name) : name;
+  }
+
+  clearPersistedAlarmId(): Promise<void> {
+    return this.alarms.clearPersistedAlarmName();
+  }
+
+  clearAlarmNotification(): Promise<void> {
+    return this.alarms.clearAlarmNotification();
+  }
+
+  getSnoozeAlarmId(alarmId: string): string {
+    return alarmId + SNOOZE_SUFFIX;
+  }
+
+  getCleanAlarmId(name: string): string {
+    return name.replace(SNOOZE_SUFFIX, '');
+  }
+
+  private onAlarmFired(payload: AlarmFiredPayload | undefined): void {
+    const name = payload?.alarmName;
+    if (typeof name !== 'string' || name === '') {
+      console.warn('Alarm fired event without an alarm name:', payload);
+      return;
+    }
+    const alarmId = this.getCleanAlarmId(name);
+    // A copy, so that a listener that removes itself does not make the next one be skipped.
+    for (const listener of [...this.listeners]) {
+      // A failing listener must not keep the fired alarm from the others (the ringing view is
+      // set up by the first one, the next occurrence armed by a later one).
+      try {
+        listener(alarmId);
+      } catch (error) {
+        console.warn('Alarm fired listener failed:', error);
+      }
+    }
+    this.alarms.clearPersistedAlarmName().catch((error: unknown) => {
+      console.warn('Clearing the persisted alarm name failed:', error);
+    });
+  }
+}

@@ -1,0 +1,21 @@
+// The palette and fonts every screen is drawn from.
+export const FONT_1 = 'Spartan-Regular';
+export const FONT_2 = 'DancingScript-Regular';
+
+export const PRIMARY = '#547030';
+export const PRIMARY_LIGHT = '#889b46';
+export const PRIMARY_DARK = '#365902';
+export const SURFACE = '#F6FFE0';
+export const SURFACE_LIGHT = '#f9ffec';
+export const SURFACE_DARK = '#F4F8D6';
+export const ACCENT = '#736C4C';
+export const ACCENT_LIGHT = '#aac076';
+export const ACCENT_DARK = '#5c563c';
+export const TEXT_NORMAL = '#547030';
+export const TEXT_DARK = '#365902';
+export const TEXT_INVERTED = '#F6FFE0';
+export const DISABLED = '#9D9688';
+export const ERROR = '#ee0000';
+export const OVERLAY = 'rgba(16,34,43,0.5)';
+export const OVERLAY_LIGHT = 'rgba(16,34,43,0.25)';
+export const OVERLAY_DARK = 'rgba(16,34,43,0.75)';
