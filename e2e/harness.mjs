@@ -32,6 +32,7 @@ let exportDir;
 export function freshExport() {
   if (exportDir) return exportDir;
   exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-web-'));
+  process.on('exit', () => fs.rmSync(exportDir, { recursive: true, force: true }));
   execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', exportDir],
@@ -68,11 +69,24 @@ export async function launchBrowser() {
   });
 }
 
-/** Collects uncaught page errors, so that a test can require there were none. */
+/**
+ * Collects what went wrong in a page: uncaught errors, and errors the app reported itself (its
+ * analytics writes them to the console as "Track error:"), so that a test can require none.
+ */
 export function watchErrors(page) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.text().startsWith('Track error:')) errors.push(message.text());
+  });
   return errors;
+}
+
+/** Records the console lines of a page, for tests that follow what the app logged. */
+export function watchConsole(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
 }
 
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { artifactsDir, launchBrowser, startServer, watchErrors } from './harness.mjs';
+import { artifactsDir, launchBrowser, startServer, watchConsole, watchErrors } from './harness.mjs';
 
 describe('start-up in the browser', () => {
   let server;
@@ -19,27 +19,61 @@ describe('start-up in the browser', () => {
     await server?.close();
   });
 
-  it('boots to the normal state with no page errors, and a second tab says the app is open', async () => {
+  it('boots to the normal state with no errors and keeps what it saved over a reload', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const lines = watchConsole(page);
+    await page.goto(server.url);
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => window.crossOriginIsolated), true);
+    // A first start stores the chosen language with the settings.
+    await waitFor(() => lines.includes('[PERSISTENCE] SAVE settings'));
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: path.join(artifactsDir, 'startup.png') });
+
+    lines.length = 0;
+    await page.reload();
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    // The language came back from the database, so nothing needed saving this time.
+    await page.waitForTimeout(500);
+    assert.equal(lines.includes('[PERSISTENCE] SAVE settings'), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a second tab says the app is open elsewhere and does nothing else', async () => {
+    const context = await browser.newContext();
     const first = await context.newPage();
     const errors = watchErrors(first);
     await first.goto(server.url);
     await first.getByTestId('normal-state').waitFor({ timeout: 30_000 });
-    assert.equal(await first.evaluate(() => window.crossOriginIsolated), true);
-    fs.mkdirSync(artifactsDir, { recursive: true });
-    await first.screenshot({ path: path.join(artifactsDir, 'startup.png') });
 
     const second = await context.newPage();
     const secondErrors = watchErrors(second);
+    const secondLines = watchConsole(second);
     await second.goto(server.url);
     await second.getByTestId('other-tab').waitFor({ timeout: 30_000 });
     assert.match(await second.getByTestId('other-tab').innerText(), /already open in another tab/);
     assert.equal(await second.getByTestId('normal-state').count(), 0);
+    await second.waitForTimeout(500);
+    // It neither read nor wrote the database.
+    assert.equal(secondLines.filter((line) => line.startsWith('[PERSISTENCE]')).length, 0);
 
-    // The first tab is unaffected.
-    assert.equal(await first.getByTestId('normal-state').count(), 1);
+    // Once the first tab is gone, a reload of the second one owns the app.
+    await first.close();
+    await second.reload();
+    await second.getByTestId('normal-state').waitFor({ timeout: 30_000 });
     assert.deepEqual(errors, []);
     assert.deepEqual(secondErrors, []);
     await context.close();
   });
 });
+
+async function waitFor(condition, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

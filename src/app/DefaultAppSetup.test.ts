@@ -1,0 +1,282 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
+import { FakeCrashReporter } from '@/platform/fakes/FakeCrashReporter';
+import {
+  makeTempDatabase,
+  NodeSqlDatabase,
+  type TempDatabase,
+} from '@/platform/fakes/nodeSqlDatabase';
+
+import type { DefaultAppSetup as DefaultAppSetupClass } from './DefaultAppSetup';
+
+// Each boot loads the app's modules afresh, as a new process would, over the same database file
+// and the same device (which keeps its armed alarms and the fired name across app restarts).
+
+type Modules = ReturnType<typeof loadModules>;
+
+function loadModules() {
+  return {
+    DefaultAppSetup: require('./DefaultAppSetup').DefaultAppSetup as typeof DefaultAppSetupClass,
+    AlarmStore: require('@/alarms/AlarmStore')
+      .AlarmStore as import('@/alarms/AlarmStore').AlarmStoreImpl,
+    ActiveAlarmStore: require('@/alarms/ActiveAlarmStore')
+      .ActiveAlarmStore as import('@/alarms/ActiveAlarmStore').ActiveAlarmStoreImpl,
+    AlarmFactory: require('@/alarms/AlarmFactory')
+      .AlarmFactory as typeof import('@/alarms/AlarmFactory').AlarmFactory,
+    MediaStore: require('@/media/MediaStore')
+      .MediaStore as import('@/media/MediaStore').MediaStoreImpl,
+    MediaCategoryStore: require('@/media/MediaCategoryStore')
+      .MediaCategoryStore as import('@/media/MediaCategoryStore').MediaCategoryStoreImpl,
+    UserMediaCategory: require('@/media/UserMediaCategory')
+      .UserMediaCategory as typeof import('@/media/UserMediaCategory').UserMediaCategory,
+    SettingsStore: require('@/settings/SettingsStore')
+      .SettingsStore as import('@/settings/SettingsStore').SettingsStoreImpl,
+    BackgroundStore: require('@/backgrounds/BackgroundStore')
+      .BackgroundStore as import('@/backgrounds/BackgroundStore').BackgroundStoreImpl,
+    I18n: require('@/i18n/I18n').I18n as import('@/i18n/I18n').I18nFacade,
+    DeviceAlarmManagerGetter: require('@/scheduling/DeviceAlarmManagerGetter')
+      .DeviceAlarmManagerGetter as import('@/scheduling/DeviceAlarmManagerGetter').DeviceAlarmManagerHolder,
+  };
+}
+
+interface Boot {
+  app: Modules;
+  setup: DefaultAppSetupClass;
+  reporter: FakeCrashReporter;
+  kill(): void;
+}
+
+/** Lets every device call and database write sent so far complete. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function loadingComplete(app: Modules): boolean {
+  return (
+    app.AlarmStore.isInitialized() &&
+    app.BackgroundStore.isInitialized() &&
+    app.MediaStore.isInitialized() &&
+    app.MediaCategoryStore.isInitialized() &&
+    app.SettingsStore.isInitialized() &&
+    app.ActiveAlarmStore.isInitialized() &&
+    app.I18n.hasTranslation()
+  );
+}
+
+async function boot(
+  database: TempDatabase,
+  device: FakeAlarmAndroid,
+  locale = 'en-US',
+): Promise<Boot> {
+  let app!: Modules;
+  jest.isolateModules(() => {
+    app = loadModules();
+  });
+  const reporter = new FakeCrashReporter();
+  const setup = new app.DefaultAppSetup({
+    openDatabase: database.opener,
+    getAlarmModule: () => device,
+    crashReporter: reporter,
+    deviceLocale: () => locale,
+    claimSingleTab: async () => 'owner',
+  });
+  await setup.runPhaseA();
+  await setup.runPhaseB();
+  await settle();
+  expect(loadingComplete(app)).toBe(true);
+  const manager = app.DeviceAlarmManagerGetter.get() as unknown as { dispose(): void };
+  return { app, setup, reporter, kill: () => manager.dispose() };
+}
+
+let database: TempDatabase;
+let device: FakeAlarmAndroid;
+let writes: jest.SpyInstance;
+
+/** Statements that change the file, other than making a table that is not there yet. */
+function changingWrites(): string[] {
+  return writes.mock.calls
+    .map(([sql]) => String(sql))
+    .filter((sql) => !/^\s*CREATE TABLE IF NOT EXISTS/i.test(sql));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  // Wednesday 15 July 2026, 06:00.
+  jest.setSystemTime(new Date(2026, 6, 15, 6, 0));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  database = makeTempDatabase('thrumbell-startup');
+  device = new FakeAlarmAndroid({ pollMs: false });
+  writes = jest.spyOn(NodeSqlDatabase.prototype, 'write');
+});
+
+afterEach(() => {
+  device.dispose();
+  database.opener.closeAll();
+  database.remove();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('start-up over a real database file', () => {
+  it('keeps every change over a restart, arms the alarms again and writes nothing', async () => {
+    const first = await boot(database, device);
+    const { app } = first;
+    const weekdays = app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    (weekdays as unknown as { setRepeatDays(days: string[]): void }).setRepeatDays([
+      'mon',
+      'tue',
+      'wed',
+      'thu',
+      'fri',
+    ]);
+    app.AlarmStore.addAlarm(weekdays);
+    jest.setSystemTime(Date.now() + 1);
+    const trip = app.AlarmFactory.makeDefaultAlarm(new Date(2026, 6, 20, 5, 30), 'date');
+    trip.setLabel('Airport');
+    app.AlarmStore.addAlarm(trip);
+    const playlist = new app.UserMediaCategory('Calm mornings');
+    playlist.addMedia('forest2', 'sea1');
+    app.MediaCategoryStore.upsertCategory(playlist);
+    app.SettingsStore.toggleUseMilitaryTime();
+    app.SettingsStore.changeSnoozeMinutes(10);
+    app.BackgroundStore.setSelectedBackground(app.BackgroundStore.getBackground('bg12')!);
+    await settle();
+    const armedBefore = device.armed();
+    expect(armedBefore).toEqual({
+      [weekdays.getId()]: new Date(2026, 6, 15, 7, 0).getTime(),
+      [trip.getId()]: new Date(2026, 6, 20, 5, 30).getTime(),
+    });
+    expect(first.reporter.notified).toEqual([]);
+    first.kill();
+    // The changes above were written (so the check below can see a write when there is one).
+    expect(changingWrites().length).toBeGreaterThan(0);
+
+    writes.mockClear();
+    const armingsBefore = device.count('setRTCWakeup');
+    const second = await boot(database, device);
+    const again = second.app;
+    expect(
+      again.AlarmStore.getAlarms().map((alarm) => [
+        alarm.getId(),
+        alarm.getLabel(),
+        alarm.isEnabled(),
+        alarm.isRepeating(),
+      ]),
+    ).toEqual([
+      [weekdays.getId(), 'Good morning', true, true],
+      [trip.getId(), 'Airport', true, false],
+    ]);
+    const restored = again.MediaCategoryStore.getCategory(playlist.getId());
+    expect(restored?.getName()).toBe('Calm mornings');
+    expect(restored?.getAllMedia().map((media) => media.getId())).toEqual(['forest2', 'sea1']);
+    expect(again.SettingsStore.useMilitaryTime).toBe(false);
+    expect(again.SettingsStore.snoozeMinutes).toBe(10);
+    expect(again.SettingsStore.locale).toBe('en-us');
+    expect(again.BackgroundStore.getSelectedBackground().getId()).toBe('bg12');
+    // Armed afresh at start, at the same moments.
+    expect(device.count('setRTCWakeup')).toBe(armingsBefore + 2);
+    expect(device.armed()).toEqual(armedBefore);
+    expect(changingWrites()).toEqual([]);
+    expect(second.reporter.notified).toEqual([]);
+    second.kill();
+  });
+});
+
+describe('start-up routing of an alarm that fired while the app was not running', () => {
+  async function storedAlarm(): Promise<string> {
+    const first = await boot(database, device);
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+    first.kill();
+    return alarm.getId();
+  }
+
+  it.each([
+    ['its own name', ''],
+    ['its snooze name', '-snooze'],
+  ])('rings the alarm named by %s and clears the name', async (_case, suffix) => {
+    const id = await storedAlarm();
+    device.setPersistedName(id + suffix);
+    const { app, reporter, kill } = await boot(database, device);
+    expect(app.ActiveAlarmStore.getAlarm()?.getId()).toBe(id);
+    expect(await device.getPersistedAlarmName()).toBeFalsy();
+    expect(reporter.notified).toEqual([]);
+    kill();
+  });
+
+  it('reports a name of a deleted alarm and shows the normal screens', async () => {
+    await storedAlarm();
+    device.setPersistedName('1234567890');
+    const { app, reporter, kill } = await boot(database, device);
+    expect(app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    expect(app.ActiveAlarmStore.isInitialized()).toBe(true);
+    expect(reporter.notified.map((error) => error.message)).toEqual([
+      'Alarm fired not found with id: 1234567890',
+    ]);
+    kill();
+  });
+
+  it('rings an alarm that fires while the app runs, replacing the list', async () => {
+    const { app, kill } = await boot(database, device);
+    const alarm = app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    app.AlarmStore.addAlarm(alarm);
+    await settle();
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    device.fireDue();
+    expect(app.ActiveAlarmStore.getAlarm()).toBe(alarm);
+    kill();
+  });
+});
+
+describe('start-up choices', () => {
+  it('picks the device language on a first start and stores it', async () => {
+    const { app, kill } = await boot(database, device, 'es-MX');
+    expect(app.I18n.getTranslation()?.getLocale()).toBe('es-es');
+    expect(app.SettingsStore.locale).toBe('es-es');
+    await settle();
+    const stored = database.rows('settings');
+    expect(JSON.parse(String(stored[0].data)).locale).toBe('es-es');
+    kill();
+  });
+
+  it('falls back to English for a language it does not speak', async () => {
+    const { app, kill } = await boot(database, device, 'fr-FR');
+    expect(app.I18n.getTranslation()?.getLocale()).toBe('en-us');
+    expect(app.I18n.t('defaultAlarmLabel')).toBe('Good morning');
+    kill();
+  });
+
+  it('a second build of the root view loads nothing again', async () => {
+    const { setup, kill } = await boot(database, device);
+    const reads = jest.spyOn(NodeSqlDatabase.prototype, 'read');
+    await setup.runPhaseB();
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    kill();
+  });
+
+  it('a second browser tab opens neither the database nor the alarms', async () => {
+    let app!: Modules;
+    jest.isolateModules(() => {
+      app = loadModules();
+    });
+    const getAlarmModule = jest.fn(() => device);
+    const opener = jest.fn(database.opener);
+    const setup = new app.DefaultAppSetup({
+      openDatabase: opener,
+      getAlarmModule,
+      crashReporter: new FakeCrashReporter(),
+      deviceLocale: () => 'en-US',
+      claimSingleTab: async () => 'other-tab',
+    });
+    await setup.runPhaseA();
+    void setup.runPhaseB();
+    await settle();
+    expect(setup.tabOwnership).toBe('other-tab');
+    expect(opener).not.toHaveBeenCalled();
+    expect(getAlarmModule).not.toHaveBeenCalled();
+    expect(loadingComplete(app)).toBe(false);
+  });
+});
