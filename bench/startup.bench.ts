@@ -1,0 +1,280 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Start-up and change costs of the alarm list at 10 and 1,000 stored alarms (plus 10 playlists):
+// the time to open the loading gate next to a floor that does the least the same start needs, and
+// the row writes, device calls and time that toggling one alarm costs.
+import Database from 'better-sqlite3';
+
+import type { AlarmStoreImpl } from '@/alarms/AlarmStore';
+import type { DefaultAppSetup } from '@/app/DefaultAppSetup';
+import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
+import { FakeCrashReporter } from '@/platform/fakes/FakeCrashReporter';
+import {
+  makeTempDatabase,
+  NodeSqlDatabase,
+  type TempDatabase,
+} from '@/platform/fakes/nodeSqlDatabase';
+import type { DeviceAlarmManagerHolder } from '@/scheduling/DeviceAlarmManagerGetter';
+
+const SIZES = [10, 1000];
+const PLAYLISTS = 10;
+const DAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+const print = (line: string) => process.stdout.write(line + '\n');
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Writes `count` alarm rows (a mix of kinds) and the playlists, as an earlier run would have. */
+function fillDatabase(database: TempDatabase, count: number): void {
+  const db = new Database(database.file);
+  db.exec('CREATE TABLE IF NOT EXISTS alarms (id TEXT PRIMARY KEY, data TEXT)');
+  db.exec('CREATE TABLE IF NOT EXISTS mediaCategories (id TEXT PRIMARY KEY, data TEXT)');
+  const insertAlarm = db.prepare('INSERT INTO alarms (id, data) VALUES (?, ?)');
+  const insertCategory = db.prepare('INSERT INTO mediaCategories (id, data) VALUES (?, ?)');
+  const base = Date.UTC(2026, 0, 1);
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const id = String(base + i);
+      const date = i % 5 === 0;
+      insertAlarm.run(
+        id,
+        JSON.stringify({
+          type: date ? 'date' : 'time',
+          id,
+          timestamp: Date.now() + (i + 1) * 3_600_000,
+          label: `Alarm ${i}`,
+          vibration: 'default',
+          vibrationEnabled: i % 2 === 0,
+          mediaType: i % 3 === 0 ? 'random' : 'default',
+          mediaId: i % 3 === 0 ? 'forest' : 'default',
+          isEnabled: i % 4 !== 0,
+          ...(date ? {} : { repeatDays: DAY_CODES.filter((_, day) => (i + day) % 3 === 0) }),
+          snoozes: 0,
+          optionalSettings: i % 7 === 0 ? { snoozeMinutes: 10 } : {},
+        }),
+      );
+    }
+    for (let i = 0; i < PLAYLISTS; i++) {
+      const id = String(base + 10_000_000 + i);
+      insertCategory.run(
+        id,
+        JSON.stringify({
+          type: 'user',
+          id,
+          name: `Playlist ${i}`,
+          contentType: 'mixed',
+          mediaIds: ['forest2', 'sea1', 'rain3'],
+        }),
+      );
+    }
+  })();
+  db.close();
+}
+
+/** The least the same start needs: read the rows, parse them, compute each next date. */
+function floorStart(file: string): number {
+  const started = process.hrtime.bigint();
+  const db = new Database(file, { readonly: true });
+  const now = Date.now();
+  let checksum = 0;
+  for (const row of db.prepare('SELECT id, data FROM alarms').all() as { data: string }[]) {
+    const record = JSON.parse(row.data);
+    if (record.type === 'date') {
+      checksum += record.timestamp;
+      continue;
+    }
+    const at = new Date(record.timestamp);
+    const today = new Date(now);
+    const days: string[] = record.repeatDays ?? [];
+    let next = Number.POSITIVE_INFINITY;
+    const candidates = days.length ? days.map((code) => DAY_CODES.indexOf(code)) : [-1];
+    for (const day of candidates) {
+      const ahead = day < 0 ? 0 : (day + 7 - today.getDay()) % 7;
+      let moment = new Date(
+        today.getFullYear(),
+        today.getMonth(),
+        today.getDate() + ahead,
+        at.getHours(),
+        at.getMinutes(),
+      ).getTime();
+      if (moment <= now) moment += (day < 0 ? 1 : 7) * 86_400_000;
+      next = Math.min(next, moment);
+    }
+    checksum += next;
+  }
+  for (const row of db.prepare('SELECT data FROM mediaCategories').all() as { data: string }[]) {
+    checksum += JSON.parse(row.data).mediaIds.length;
+  }
+  db.close();
+  if (!Number.isFinite(checksum)) throw new Error('floor computed nothing');
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+interface Booted {
+  setup: DefaultAppSetup;
+  store: AlarmStoreImpl;
+  manager: { dispose(): void };
+  ms: number;
+}
+
+/** One start of the app, from loading the stores to the open loading gate. */
+async function bootApp(database: TempDatabase, device: FakeAlarmAndroid): Promise<Booted> {
+  let modules!: {
+    DefaultAppSetup: typeof DefaultAppSetup;
+    AlarmStore: AlarmStoreImpl;
+    isReady: () => boolean;
+    getter: DeviceAlarmManagerHolder;
+  };
+  jest.isolateModules(() => {
+    const stores = {
+      alarms: require('@/alarms/AlarmStore').AlarmStore,
+      active: require('@/alarms/ActiveAlarmStore').ActiveAlarmStore,
+      media: require('@/media/MediaStore').MediaStore,
+      categories: require('@/media/MediaCategoryStore').MediaCategoryStore,
+      settings: require('@/settings/SettingsStore').SettingsStore,
+      backgrounds: require('@/backgrounds/BackgroundStore').BackgroundStore,
+      i18n: require('@/i18n/I18n').I18n,
+    };
+    modules = {
+      DefaultAppSetup: require('@/app/DefaultAppSetup').DefaultAppSetup,
+      AlarmStore: stores.alarms,
+      getter: require('@/scheduling/DeviceAlarmManagerGetter').DeviceAlarmManagerGetter,
+      isReady: () =>
+        stores.alarms.isInitialized() &&
+        stores.active.isInitialized() &&
+        stores.media.isInitialized() &&
+        stores.categories.isInitialized() &&
+        stores.settings.isInitialized() &&
+        stores.backgrounds.isInitialized() &&
+        stores.i18n.hasTranslation(),
+    };
+  });
+  const started = process.hrtime.bigint();
+  const setup = new modules.DefaultAppSetup({
+    openDatabase: database.opener,
+    getAlarmModule: () => device,
+    crashReporter: new FakeCrashReporter(),
+    deviceLocale: () => 'en-US',
+    claimSingleTab: async () => 'owner',
+  });
+  const done = Promise.all([setup.runPhaseA(), setup.runPhaseB()]);
+  while (!modules.isReady()) await new Promise((resolve) => setImmediate(resolve));
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  await done;
+  await settle();
+  const manager = modules.getter.get() as unknown as { dispose(): void };
+  return { setup, store: modules.AlarmStore, manager, ms };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+interface SizeFigures {
+  startupMs: number;
+  floorMs: number;
+  writesPerToggle: number;
+  deviceCallsPerToggle: number;
+  moduleCallsPerToggle: number;
+  changeMs: number;
+}
+
+async function measureSize(count: number): Promise<SizeFigures> {
+  const database = makeTempDatabase('thrumbell-bench');
+  fillDatabase(database, count);
+  const runs = count <= 10 ? 15 : 5;
+  const startups: number[] = [];
+  const floors: number[] = [];
+  let last: Booted | undefined;
+  const device = new FakeAlarmAndroid({ pollMs: false });
+  for (let run = 0; run < runs; run++) {
+    last?.manager.dispose();
+    last = await bootApp(database, device);
+    startups.push(last.ms);
+    floors.push(floorStart(database.file));
+  }
+  const booted = last as Booted;
+
+  // Toggling: counted at the database (row writes) and at the device alarm manager.
+  const writes = jest.spyOn(NodeSqlDatabase.prototype, 'write');
+  const managerCalls = { count: 0 };
+  const manager = booted.manager as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const operation of ['setAlarm', 'clearAlarm', 'snoozeAlarm', 'clearSnoozedAlarm']) {
+    const original = manager[operation].bind(manager);
+    manager[operation] = (...args: unknown[]) => {
+      managerCalls.count += 1;
+      return original(...args);
+    };
+  }
+  const alarm = booted.store.getAlarms()[Math.floor(count / 2)];
+  const toggles = 200;
+  const moduleCallsBefore = device.calls.length;
+  writes.mockClear();
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < toggles; i++) {
+    if (alarm.isEnabled()) alarm.disable();
+    else alarm.enable();
+    await settle();
+  }
+  const changeMs = Number(process.hrtime.bigint() - started) / 1e6 / toggles;
+  const rowWrites = writes.mock.calls.filter(([sql]) =>
+    /^\s*(INSERT|UPDATE|DELETE)/i.test(String(sql)),
+  );
+  const figures = {
+    startupMs: median(startups),
+    floorMs: median(floors),
+    writesPerToggle: rowWrites.length / toggles,
+    deviceCallsPerToggle: managerCalls.count / toggles,
+    moduleCallsPerToggle: (device.calls.length - moduleCallsBefore) / toggles,
+    changeMs,
+  };
+  writes.mockRestore();
+  booted.manager.dispose();
+  device.dispose();
+  database.opener.closeAll();
+  database.remove();
+  return figures;
+}
+
+it('prints the start-up and change figures', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const results = new Map<number, SizeFigures>();
+  for (const size of SIZES) results.set(size, await measureSize(size));
+  jest.restoreAllMocks();
+
+  const fmt = (value: number, digits = 2) => value.toFixed(digits);
+  print('');
+  print(
+    'alarms | gate open ms | floor ms | ratio | writes/toggle | device calls/toggle | module calls/toggle | ms/change',
+  );
+  for (const [size, f] of results) {
+    print(
+      [
+        size,
+        fmt(f.startupMs),
+        fmt(f.floorMs, 3),
+        fmt(f.startupMs / f.floorMs),
+        f.writesPerToggle,
+        f.deviceCallsPerToggle,
+        f.moduleCallsPerToggle,
+        fmt(f.changeMs, 3),
+      ].join(' | '),
+    );
+  }
+  for (const [size, f] of results) {
+    print(`startup-ms-${size}: ${fmt(f.startupMs)}`);
+    print(`startup-floor-ms-${size}: ${fmt(f.floorMs, 3)}`);
+    print(`startup-ratio-${size}: ${fmt(f.startupMs / f.floorMs)}`);
+    print(`writes-per-toggle-${size}: ${f.writesPerToggle}`);
+    print(`device-calls-per-toggle-${size}: ${f.deviceCallsPerToggle}`);
+    print(`module-calls-per-toggle-${size}: ${f.moduleCallsPerToggle}`);
+    print(`change-ms-${size}: ${fmt(f.changeMs, 3)}`);
+  }
+  const small = results.get(10) as SizeFigures;
+  const large = results.get(1000) as SizeFigures;
+  print(`change-cost-ratio-1000-vs-10: ${fmt(large.changeMs / small.changeMs)}`);
+  print(`heap-used-mb: ${fmt(process.memoryUsage().heapUsed / 1048576, 1)}`);
+});
