@@ -1,10 +1,16 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // The preset's list, plus mobx, whose React Native entry is an ES module.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The CommonJS builds: the React Native entries are ES modules, and compiling mobx's classes
+    // down for the old engine makes every observable several times slower to create.
+    '^mobx$': '<rootDir>/node_modules/mobx/dist/index.js',
+    '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/dist/index.js',
+  },
+  // The preset's list.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mobx|mobx-react-lite))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -6,17 +6,19 @@ import { DefaultMedia } from './DefaultMedia';
 
 /** The built-in sound; needs no lookup, so it always has a recording. */
 export class DefaultAlarmMedia implements AlarmMedia {
-  private readonly media = new DefaultMedia();
+  // Made when first asked for: most alarms load without ever ringing in that run of the app.
+  private media: DefaultMedia | undefined;
 
   getId(): string {
     return DEFAULT_MEDIA.id;
   }
 
   getName(): string {
-    return this.media.getName();
+    return DEFAULT_MEDIA.name;
   }
 
   getCurrent(): BaseMedia {
+    this.media ??= new DefaultMedia();
     return this.media;
   }
 

@@ -222,6 +222,22 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
     expect(device.count('setRTCWakeup')).toBe(0);
   });
 
+  it('leaves nothing armed when a date alarm is moved to a moment that has passed', async () => {
+    const alarm = new DateAlarm(
+      'd',
+      new Date(2026, 6, 20, 7, 0),
+      new DefaultAlarmMedia(),
+      new DefaultAlarmVibration(),
+    );
+    started(alarm);
+    await settle();
+    expect(device.armed()).toEqual({ d: at(20, 7) });
+    alarm.setTime(new Date(2026, 6, 14, 7, 0));
+    await settle();
+    expect(device.armed()).toEqual({});
+    expect(onError.mock.calls).toEqual([[new Error('Alarm date must be set in the future')]]);
+  });
+
   it('stops: cancels both device alarms, ends the re-runs and the fired listener', async () => {
     const alarm = timeAlarm(7, 0, ['wed']);
     const synchronizer = started(alarm);

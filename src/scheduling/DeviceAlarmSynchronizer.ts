@@ -79,8 +79,15 @@ export class DeviceAlarmSynchronizer {
   private syncDate(): void {
     const { alarm, manager } = this;
     const id = alarm.getId();
-    if (alarm.isEnabled()) this.send(() => manager.setAlarm(id, alarm.getUpcomingDate()));
-    else this.send(() => manager.clearAlarm(id));
+    if (!alarm.isEnabled()) {
+      this.send(() => manager.clearAlarm(id));
+      return;
+    }
+    const upcoming = alarm.getUpcomingDate();
+    // A moment that has passed cannot be armed (the manager refuses it, and that is reported);
+    // the device alarm armed for the earlier moment must not stay behind and ring then.
+    this.send(() => manager.setAlarm(id, upcoming));
+    if (upcoming.getTime() <= Date.now()) this.send(() => manager.clearAlarm(id));
   }
 
   private syncSnooze(snoozes: number | undefined): void {

@@ -23,7 +23,9 @@ import { NativeDeviceAlarmManager } from './NativeDeviceAlarmManager';
 // alarm list calls for (each enabled alarm's main alarm at its upcoming date, each snoozed alarm's
 // snooze alarm, nothing else).
 
-const SEEDS = [11, 23, 37, 41];
+// Other seeds can be tried with SCHEDULE_MODEL_SEEDS=1,2,3 (the suite's own stay fixed so that a
+// failure can be replayed).
+const SEEDS = process.env.SCHEDULE_MODEL_SEEDS?.split(',').map(Number) ?? [11, 23, 37, 41];
 const OPERATIONS_PER_SEED = 5000;
 const SNOOZE_MINUTES = 5;
 const SNOOZE_LIMIT = 4;
