@@ -247,6 +247,8 @@ it('prints the start-up and change figures', async () => {
 
   const fmt = (value: number, digits = 2) => value.toFixed(digits);
   print('');
+  // npm run bench sets NODE_ENV=production: mobx then runs its production build, as released apps do.
+  print(`mode: NODE_ENV=${process.env.NODE_ENV}`);
   print(
     'alarms | gate open ms | floor ms | ratio | writes/toggle | device calls/toggle | module calls/toggle | ms/change',
   );
