@@ -1,5 +1,5 @@
 import {
-  ALARM_ANDROID_CONSTANTS,
+  AlarmAndroidConstantFields,
   type AlarmAndroidModule,
   type AlarmFiredPayload,
   type Subscription,
@@ -50,19 +50,7 @@ type Listener = (payload: AlarmFiredPayload) => void;
  * clock about once a second fires those whose moment has come. Calls take effect at once, so they
  * are processed in the order in which they are made.
  */
-export class BrowserAlarmAndroid implements AlarmAndroidModule {
-  readonly ALARM_FIRED_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_FIRED_EVENT;
-  readonly RTC = ALARM_ANDROID_CONSTANTS.RTC;
-  readonly RTC_WAKEUP = ALARM_ANDROID_CONSTANTS.RTC_WAKEUP;
-  readonly ELAPSED_REALTIME = ALARM_ANDROID_CONSTANTS.ELAPSED_REALTIME;
-  readonly ELAPSED_REALTIME_WAKEUP = ALARM_ANDROID_CONSTANTS.ELAPSED_REALTIME_WAKEUP;
-  readonly INTERVAL_FIFTEEN_MINUTES = ALARM_ANDROID_CONSTANTS.INTERVAL_FIFTEEN_MINUTES;
-  readonly INTERVAL_HALF_HOUR = ALARM_ANDROID_CONSTANTS.INTERVAL_HALF_HOUR;
-  readonly INTERVAL_HOUR = ALARM_ANDROID_CONSTANTS.INTERVAL_HOUR;
-  readonly INTERVAL_DAY = ALARM_ANDROID_CONSTANTS.INTERVAL_DAY;
-  readonly INTERVAL_HALF_DAY = ALARM_ANDROID_CONSTANTS.INTERVAL_HALF_DAY;
-  readonly DEFAULT_EVENT = ALARM_ANDROID_CONSTANTS.DEFAULT_EVENT;
-
+export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements AlarmAndroidModule {
   private readonly armedAlarms: Map<string, ArmedAlarm>;
   private persistedName: string | null;
   // One entry per subscription, so that the same function added twice is called twice.
@@ -71,6 +59,7 @@ export class BrowserAlarmAndroid implements AlarmAndroidModule {
   private stopTicks: (() => void) | undefined;
 
   constructor(private readonly env: BrowserAlarmEnvironment) {
+    super();
     this.armedAlarms = this.readArmedAlarms();
     this.persistedName = this.read(PERSISTED_ALARM_NAME_KEY);
     this.takeOverMissedAlarms();

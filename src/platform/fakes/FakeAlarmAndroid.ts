@@ -1,5 +1,5 @@
 import {
-  ALARM_ANDROID_CONSTANTS,
+  AlarmAndroidConstantFields,
   type AlarmAndroidModule,
   type AlarmFiredPayload,
   type Subscription,
@@ -43,19 +43,7 @@ type Listener = (payload: AlarmFiredPayload) => void;
  * it looks at `Date.now()` every `pollMs`, so under jest's fake timers advancing the clock fires
  * each alarm whose moment has come: the name is persisted and the listeners hear of it.
  */
-export class FakeAlarmAndroid implements AlarmAndroidModule {
-  readonly ALARM_FIRED_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_FIRED_EVENT;
-  readonly RTC = ALARM_ANDROID_CONSTANTS.RTC;
-  readonly RTC_WAKEUP = ALARM_ANDROID_CONSTANTS.RTC_WAKEUP;
-  readonly ELAPSED_REALTIME = ALARM_ANDROID_CONSTANTS.ELAPSED_REALTIME;
-  readonly ELAPSED_REALTIME_WAKEUP = ALARM_ANDROID_CONSTANTS.ELAPSED_REALTIME_WAKEUP;
-  readonly INTERVAL_FIFTEEN_MINUTES = ALARM_ANDROID_CONSTANTS.INTERVAL_FIFTEEN_MINUTES;
-  readonly INTERVAL_HALF_HOUR = ALARM_ANDROID_CONSTANTS.INTERVAL_HALF_HOUR;
-  readonly INTERVAL_HOUR = ALARM_ANDROID_CONSTANTS.INTERVAL_HOUR;
-  readonly INTERVAL_DAY = ALARM_ANDROID_CONSTANTS.INTERVAL_DAY;
-  readonly INTERVAL_HALF_DAY = ALARM_ANDROID_CONSTANTS.INTERVAL_HALF_DAY;
-  readonly DEFAULT_EVENT = ALARM_ANDROID_CONSTANTS.DEFAULT_EVENT;
-
+export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements AlarmAndroidModule {
   /** Every call, in the order made. */
   readonly calls: AlarmCall[] = [];
   /** Names of the alarms that fired, in order. */
@@ -73,6 +61,7 @@ export class FakeAlarmAndroid implements AlarmAndroidModule {
   private poll: ReturnType<typeof setInterval> | undefined;
 
   constructor(options: FakeAlarmAndroidOptions = {}) {
+    super();
     this.pollMs = options.pollMs ?? 1000;
   }
 
