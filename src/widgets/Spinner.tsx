@@ -6,7 +6,7 @@ import { ACCENT } from './theme';
 export function Spinner({ color = ACCENT }: { color?: string }) {
   return (
     <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="loading">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} testID="spinner-indicator" />
     </View>
   );
 }
