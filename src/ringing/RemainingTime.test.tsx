@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { SettingsStore } from '@/settings/SettingsStore';
+
+import { RemainingTime } from './RemainingTime';
+
+const NOW = Date.UTC(2026, 6, 15, 8, 0, 0);
+
+async function setExact(on: boolean) {
+  if (SettingsStore.useExactRemainingTime !== on) {
+    await act(() => SettingsStore.toggleUseExactRemainingTime());
+  }
+}
+
+async function tick(ms: number) {
+  await act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeAll(() => {
+  SettingsStore.initialize(mergeSettings(undefined));
+});
+
+beforeEach(() => {
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+
+afterEach(async () => {
+  await setExact(false);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('RemainingTime', () => {
+  it('updates its text every second', async () => {
+    await setExact(true);
+    await render(<RemainingTime date={new Date(NOW + 62_000)} granularity="minute" />);
+    expect(screen.getByText('01:02')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('01:01')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('01:00')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('00:59')).toBeTruthy();
+  });
+
+  it('counts up again once the moment has passed', async () => {
+    await setExact(true);
+    await render(<RemainingTime date={new Date(NOW + 2000)} granularity="minute" />);
+    await tick(2000);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    await tick(3000);
+    expect(screen.getByText('00:03')).toBeTruthy();
+  });
+
+  it('changes the rounded wording as the time passes', async () => {
+    // 1 minute 31 seconds: rounded up to 2 minutes until the seconds fall to 30.
+    await render(<RemainingTime date={new Date(NOW + 91_000)} />);
+    expect(screen.getByText('in 2 minutes')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('in 1 minute')).toBeTruthy();
+    // Exactly 60 seconds left still make a minute; 59 do not.
+    await tick(30_000);
+    expect(screen.getByText('in 1 minute')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('in less than a minute')).toBeTruthy();
+  });
+
+  it('follows the exact-time setting and the language at once', async () => {
+    await render(
+      <RemainingTime date={new Date(NOW + 3 * 3600_000 + 25 * 60_000)} granularity="hour" />,
+    );
+    expect(screen.getByText('in 3 hours, 25 minutes')).toBeTruthy();
+
+    await setExact(true);
+    expect(screen.getByText('03:25:00')).toBeTruthy();
+
+    await setExact(false);
+    await act(() => I18n.setTranslation(new TextMapTranslation('es', es)));
+    expect(screen.getByText('en 3 horas, 25 minutos')).toBeTruthy();
+  });
+
+  it('leaves out the prefix with removePrefix', async () => {
+    await render(<RemainingTime date={new Date(NOW + 50_000)} removePrefix />);
+    expect(screen.getByText('less than a minute')).toBeTruthy();
+  });
+
+  it('stops its timer when removed', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
+    await render(<RemainingTime date={new Date(NOW + 60_000)} />);
+    const ours = setIntervalSpy.mock.calls.findIndex((call) => call[1] === 1000);
+    expect(ours).toBeGreaterThanOrEqual(0);
+    const handle = setIntervalSpy.mock.results[ours].value;
+    await screen.unmount();
+    expect(clearIntervalSpy).toHaveBeenCalledWith(handle);
+  });
+});

@@ -1,0 +1,70 @@
+export type RemainingTimeGranularity = 'hour' | 'minute' | 'second';
+
+export interface RemainingTimeOptions {
+  /** The largest part of the exact counter; none shows days too. */
+  granularity?: RemainingTimeGranularity;
+  /** Leaves out the leading "in" of the rounded wording. */
+  removePrefix?: boolean;
+  /** The exact counter instead of the rounded wording. */
+  exact: boolean;
+}
+
+function pad2(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+function unit(count: number, tl: (key: string) => string, one: string, many: string): string {
+  return `${count} ${count > 1 ? tl(many) : tl(one)}`;
+}
+
+/**
+ * The text of the time between now and a target moment. A passed moment counts the same as a
+ * future one, so a late snooze alarm counts up again.
+ */
+export function remainingTime(
+  targetMs: number,
+  nowMs: number,
+  options: RemainingTimeOptions,
+  tl: (key: string) => string,
+): string {
+  const s = Math.abs(targetMs - nowMs) / 1000;
+  const days = Math.floor(s / 86400);
+  const hours = Math.floor(s / 3600) % 24;
+  const minutes = Math.floor(s / 60) % 60;
+  const seconds = Math.floor(s % 60);
+
+  if (options.exact) {
+    let parts: number[];
+    switch (options.granularity) {
+      case 'hour':
+        parts = [hours, minutes, seconds];
+        break;
+      case 'minute':
+        parts = [minutes, seconds];
+        break;
+      case 'second':
+        parts = [seconds];
+        break;
+      default:
+        parts = [days, hours, minutes, seconds];
+    }
+    return parts.map(pad2).join(':');
+  }
+
+  let text: string;
+  if (days > 0) {
+    text = unit(days, tl, 'day', 'days');
+    if (hours > 2) text += `, ${hours} ${tl('hours')}`;
+  } else if (hours === 0) {
+    // Rounding to the nearest minute only below one hour, where a minute is a large share.
+    text =
+      minutes === 0
+        ? tl('minuteOrLess')
+        : unit(minutes + (seconds > 30 ? 1 : 0), tl, 'minute', 'minutes');
+  } else {
+    text = unit(hours, tl, 'hour', 'hours');
+    if (minutes > 10) text += `, ${unit(minutes, tl, 'minute', 'minutes')}`;
+  }
+  if (!options.removePrefix) text = `${tl('in')} ${text}`;
+  return text.toLowerCase();
+}
