@@ -9,10 +9,13 @@ import { I18n } from '@/i18n/I18n';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaStore } from '@/media/MediaStore';
 import { getDeviceLocale } from '@/platform/deviceLocale';
+import { Navigator } from '@/screens/Navigator';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { useAppFonts } from '@/widgets/fonts';
 import { Spinner } from '@/widgets/Spinner';
 import { ACCENT_LIGHT, OVERLAY, TEXT_INVERTED } from '@/widgets/theme';
 
+import { AnalyticsGetter } from './analytics/AnalyticsGetter';
 import { appSetup } from './appSetup';
 import { DEFAULT_LOCALE } from './config';
 import { otherTabMessage } from './otherTabMessage';
@@ -29,10 +32,16 @@ export function isLoadingComplete(): boolean {
   );
 }
 
+function onNavigationRouteChange(routeName: string): void {
+  AnalyticsGetter.getAnalytics().trackView(routeName);
+}
+
 /** The root view: loading, then the ringing view while an alarm rings, else the normal screens. */
 const App = observer(function App() {
   // The first build of the root view starts the second start-up phase (once per process).
   useState(() => appSetup.runPhaseB());
+  // The screens are drawn in the theme's fonts, so they wait for them like for the stores.
+  const fontsReady = useAppFonts();
 
   let content;
   if (appSetup.tabOwnership === 'other-tab') {
@@ -41,14 +50,17 @@ const App = observer(function App() {
         <Text style={styles.message}>{otherTabMessage(getDeviceLocale(DEFAULT_LOCALE))}</Text>
       </View>
     );
-  } else if (!isLoadingComplete()) {
+  } else if (!isLoadingComplete() || !fontsReady) {
     content = <Spinner color={ACCENT_LIGHT} />;
   } else if (ActiveAlarmStore.getAlarm()) {
     // The ringing view takes this place.
     content = <View style={styles.fill} testID="ringing-state" />;
   } else {
-    // The navigation shell takes this place.
-    content = <View style={styles.fill} testID="normal-state" />;
+    content = (
+      <View style={styles.fill} testID="normal-state">
+        <Navigator onRouteChange={onNavigationRouteChange} />
+      </View>
+    );
   }
   return (
     <View style={styles.root}>

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { isWallpaperSupported } from '@/platform/wallpaper';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { SettingsStore } from '@/settings/SettingsStore';
+
+import { makeBackgroundList } from './backgroundList';
+import { BackgroundSettings } from './BackgroundSettings';
+import { BackgroundStore } from './BackgroundStore';
+import { DefaultBackground } from './DefaultBackground';
+
+beforeAll(() => {
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  SettingsStore.initialize(mergeSettings(undefined));
+});
+
+beforeEach(() => {
+  BackgroundStore.initialize(makeBackgroundList(), new DefaultBackground());
+});
+
+async function openPicker() {
+  await fireEvent.press(
+    screen.getByRole('button', { name: BackgroundStore.getSelectedBackground().getName() }),
+  );
+}
+
+describe('BackgroundSettings', () => {
+  it('shows the number of pictures and the selected picture name', async () => {
+    BackgroundStore.setSelectedBackground(BackgroundStore.getBackground('bg12')!);
+    await render(<BackgroundSettings />);
+    expect(screen.getByText('background image (46)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lavender field' })).toBeTruthy();
+    expect(screen.getByText('use random background')).toBeTruthy();
+  });
+
+  it('selects a picture through the picker, closing it and showing the new name', async () => {
+    await render(<BackgroundSettings />);
+    await openPicker();
+    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Bamboo forest' }));
+    expect(screen.getByText('By Thrumbell (generated picture)')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'select' }));
+
+    expect(BackgroundStore.getSelectedBackground().getId()).toBe('bg29');
+    expect(screen.queryByRole('imagebutton', { name: 'Bamboo forest' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bamboo forest' })).toBeTruthy();
+  });
+
+  it('marks the selected picture by id, also for a restored object of its own', async () => {
+    const restored = makeBackgroundList().find((background) => background.getId() === 'bg29')!;
+    BackgroundStore.setSelectedBackground(restored);
+    await render(<BackgroundSettings />);
+    await openPicker();
+    const selected = screen
+      .getAllByRole('imagebutton')
+      .filter((item) => item.props.accessibilityState?.selected)
+      .map((item) => item.props.accessibilityLabel);
+    expect(selected).toEqual(['Bamboo forest']);
+  });
+
+  it('does not offer the wallpaper where the device has none', async () => {
+    // Under tests the native wallpaper module is absent, as it is in a browser.
+    expect(isWallpaperSupported()).toBe(false);
+    await render(<BackgroundSettings />);
+    await openPicker();
+    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Autumn forest' }));
+    expect(screen.getByRole('button', { name: 'select' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'options' })).toBeNull();
+  });
+
+  it('flips the random-background setting with its switch', async () => {
+    await render(<BackgroundSettings />);
+    const before = SettingsStore.showRandomBackground;
+    const toggle = screen.getByLabelText('use random background');
+    expect(toggle.props.on).toBe(before);
+
+    await fireEvent(toggle, 'valueChange', !before);
+    expect(SettingsStore.showRandomBackground).toBe(!before);
+    expect(screen.getByLabelText('use random background').props.on).toBe(!before);
+
+    await fireEvent(toggle, 'valueChange', before);
+    expect(SettingsStore.showRandomBackground).toBe(before);
+  });
+});

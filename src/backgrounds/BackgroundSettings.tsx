@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Switch,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ACCENT, ACCENT_LIGHT, FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+
+import { BackgroundPicker } from './BackgroundPicker';
+import { BackgroundSettingsController } from './BackgroundSettingsController';
+
+export interface BackgroundSettingsProps {
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** The background section of the settings screen: the picture and the random-picture switch. */
+export const BackgroundSettings = observer(function BackgroundSettings({
+  style,
+  labelStyle,
+}: BackgroundSettingsProps) {
+  const [controller] = useState(() => new BackgroundSettingsController());
+  return (
+    <View style={style}>
+      <View style={styles.row}>
+        <Text style={[styles.label, labelStyle]}>{controller.getLabel()}</Text>
+        <BackgroundPicker
+          backgrounds={controller.getSortedBackgrounds()}
+          selected={controller.getSelected()}
+          canSetAsWallpaper={controller.canSetAsWallpaper()}
+          onChange={controller.select}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.label, labelStyle]}>{controller.getRandomLabel()}</Text>
+        <Switch
+          accessibilityRole="switch"
+          accessibilityLabel={controller.getRandomLabel()}
+          value={controller.isRandom()}
+          onValueChange={controller.toggleRandom}
+          trackColor={{ true: ACCENT_LIGHT, false: ACCENT }}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  label: { flexShrink: 1, fontFamily: FONT_1, fontSize: 15, color: TEXT_INVERTED },
+});

@@ -1,0 +1,19 @@
+/** The device's vibrator, playing a pattern of wait, vibrate, wait, vibrate... in milliseconds. */
+export interface DeviceVibration {
+  /** Starts the pattern, replacing any running one; with `repeat` it starts over after its end. */
+  vibrate(pattern: readonly number[], repeat: boolean): void;
+  cancel(): void;
+}
+
+/**
+ * The browser's vibrate call reads a pattern as vibrate, pause, vibrate...: it has no leading wait.
+ * A leading wait of 0 is dropped; any other wait becomes a pause after a vibration of 0.
+ */
+export function toBrowserPattern(pattern: readonly number[]): number[] {
+  if (pattern.length === 0) return [];
+  return pattern[0] === 0 ? pattern.slice(1) : [0, ...pattern];
+}
+
+export function patternDuration(pattern: readonly number[]): number {
+  return pattern.reduce((sum, ms) => sum + ms, 0);
+}

@@ -1,0 +1,91 @@
+import type { Analytics } from '@/app/analytics/Analytics';
+import { URLS } from '@/app/config';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { FakeDeviceInfo } from '@/platform/fakes/FakeDeviceInfo';
+import { FakeUrlOpener } from '@/platform/fakes/FakeUrlOpener';
+
+import { AboutScreenController, TROUBLESHOOTING_SITE_URL } from './AboutScreenController';
+
+beforeAll(() => I18n.setTranslation(new TextMapTranslation('en-us', en)));
+afterEach(() => jest.restoreAllMocks());
+
+function setup(
+  { supportEmail }: { supportEmail?: string } = { supportEmail: 'help@thrumbell.test' },
+) {
+  const analytics = { trackRateApp: jest.fn(), trackError: jest.fn() };
+  const urlOpener = new FakeUrlOpener();
+  const deviceInfo = new FakeDeviceInfo();
+  const controller = new AboutScreenController({
+    supportEmail,
+    deviceInfo,
+    urlOpener,
+    analytics: () => analytics as unknown as Analytics,
+  });
+  return { analytics, urlOpener, deviceInfo, controller };
+}
+
+describe('AboutScreenController', () => {
+  it('records the rate event even when the store page cannot be opened', async () => {
+    const { analytics, urlOpener, controller } = setup();
+    urlOpener.failWith(new Error('no store'));
+    await controller.rateApp();
+    expect(analytics.trackRateApp).toHaveBeenCalledTimes(1);
+    expect(analytics.trackError).not.toHaveBeenCalled();
+
+    urlOpener.failWith(undefined);
+    await controller.rateApp();
+    expect(urlOpener.opened).toEqual([URLS.rate]);
+  });
+
+  it('opens the privacy page, and a failure to do so is not reported', async () => {
+    const { analytics, urlOpener, controller } = setup();
+    await controller.openPrivacy();
+    expect(urlOpener.opened).toEqual([URLS.privacy]);
+    urlOpener.failWith(new Error('no browser'));
+    await expect(controller.openPrivacy()).resolves.toBeUndefined();
+    expect(analytics.trackError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sendFeedback', (c: AboutScreenController) => c.sendFeedback()],
+    ['reportBug', (c: AboutScreenController) => c.reportBug()],
+  ])('%s reports a missing mail application with trackError', async (_, send) => {
+    const { analytics, urlOpener, controller } = setup();
+    const error = new Error('No activity found to handle Intent');
+    urlOpener.failWith(error);
+    await send(controller);
+    expect(analytics.trackError).toHaveBeenCalledWith(error);
+  });
+
+  it('without a support address offers no mail and opens nothing', async () => {
+    const { urlOpener, deviceInfo, controller } = setup({});
+    expect(controller.canSendMail()).toBe(false);
+    await controller.sendFeedback();
+    await controller.reportBug();
+    expect(urlOpener.opened).toEqual([]);
+    expect(deviceInfo.initializeCalls).toBe(0);
+    expect(setup().controller.canSendMail()).toBe(true);
+  });
+
+  it('a failure to open the troubleshooting site is logged as a warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { analytics, urlOpener, controller } = setup();
+    await controller.openTroubleshootingSite();
+    expect(urlOpener.opened).toEqual([TROUBLESHOOTING_SITE_URL]);
+
+    urlOpener.failWith(new Error('no browser'));
+    await controller.openTroubleshootingSite();
+    expect(warn).toHaveBeenCalledWith('Could not open the troubleshooting site', expect.any(Error));
+    expect(analytics.trackError).not.toHaveBeenCalled();
+  });
+
+  it('credits the built-in sound, the built-in picture and the icon', () => {
+    expect(setup().controller.getCreditLines()).toEqual([
+      'Default music by Forest ambience made for Thrumbell',
+      'Default background image by Thrumbell (generated picture)',
+      'App logo icon by Thrumbell',
+    ]);
+  });
+});

@@ -1,0 +1,125 @@
+import { actionBound, makeObservable, observable } from 'mobx';
+
+import type { Analytics } from '@/app/analytics/Analytics';
+import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { DEFAULT_BACKGROUND, DEFAULT_MEDIA, URLS } from '@/app/config';
+import { I18n } from '@/i18n/I18n';
+import { buildSettings } from '@/platform/buildSettings';
+import { type DeviceInfo, deviceInfo } from '@/platform/deviceInfo';
+import { type UrlOpener, urlOpener } from '@/platform/urlOpener';
+
+import { UserFeedback } from './aboutMail';
+
+/** A public site with makers' guides against battery savers that stop applications. */
+export const TROUBLESHOOTING_SITE_URL = 'https://dontkillmyapp.com';
+
+export const COPYRIGHT = '© 2026 Thrumbell';
+
+/** The icon is drawn by the makers of the application themselves. */
+export const APP_ICON_DESIGNER = 'Thrumbell';
+
+export interface AboutScreenServices {
+  /** Without an address the two mail entries are not offered. */
+  supportEmail: string | undefined;
+  deviceInfo: DeviceInfo;
+  urlOpener: UrlOpener;
+  analytics: () => Analytics;
+}
+
+export function defaultAboutScreenServices(): AboutScreenServices {
+  return {
+    supportEmail: buildSettings.supportEmail,
+    deviceInfo,
+    urlOpener,
+    analytics: () => AnalyticsGetter.getAnalytics(),
+  };
+}
+
+/** What the About screen does when its buttons are pressed, and which of its dialogs is open. */
+export class AboutScreenController {
+  private troubleshootingOpen = false;
+  private creditsOpen = false;
+
+  constructor(private readonly services: AboutScreenServices) {
+    makeObservable<AboutScreenController, 'troubleshootingOpen' | 'creditsOpen'>(this, {
+      troubleshootingOpen: observable,
+      creditsOpen: observable,
+      openTroubleshooting: actionBound,
+      closeTroubleshooting: actionBound,
+      openCredits: actionBound,
+      closeCredits: actionBound,
+    });
+  }
+
+  canSendMail(): boolean {
+    return this.services.supportEmail !== undefined;
+  }
+
+  isTroubleshootingOpen(): boolean {
+    return this.troubleshootingOpen;
+  }
+
+  openTroubleshooting(): void {
+    this.troubleshootingOpen = true;
+  }
+
+  closeTroubleshooting(): void {
+    this.troubleshootingOpen = false;
+  }
+
+  isCreditsOpen(): boolean {
+    return this.creditsOpen;
+  }
+
+  openCredits(): void {
+    this.creditsOpen = true;
+  }
+
+  closeCredits(): void {
+    this.creditsOpen = false;
+  }
+
+  /** The rate event counts even when the store page cannot be opened. */
+  rateApp = async (): Promise<void> => {
+    this.services.analytics().trackRateApp();
+    await this.openQuietly(URLS.rate);
+  };
+
+  openPrivacy = (): Promise<void> => this.openQuietly(URLS.privacy);
+
+  openTroubleshootingSite = async (): Promise<void> => {
+    try {
+      await this.services.urlOpener.openUrl(TROUBLESHOOTING_SITE_URL);
+    } catch (error) {
+      console.warn('Could not open the troubleshooting site', error);
+    }
+  };
+
+  sendFeedback = (): Promise<void> => this.mail(UserFeedback.sendFeedback);
+
+  reportBug = (): Promise<void> => this.mail(UserFeedback.reportBug);
+
+  /** Each credit: a text as it is, a blank and a name. */
+  getCreditLines(): string[] {
+    return [
+      `${I18n.t('defaultMusicBy')} ${DEFAULT_MEDIA.artist}`,
+      `${I18n.t('defaultBackgroundBy')} ${DEFAULT_BACKGROUND.author}`,
+      `${I18n.t('appIconBy')} ${APP_ICON_DESIGNER}`,
+    ];
+  }
+
+  private async openQuietly(url: string): Promise<void> {
+    // Not being able to show a web page is no error of the application.
+    await this.services.urlOpener.openUrl(url).catch(() => {});
+  }
+
+  private async mail(send: typeof UserFeedback.sendFeedback): Promise<void> {
+    const { supportEmail, deviceInfo: info, urlOpener: opener } = this.services;
+    if (supportEmail === undefined) return;
+    try {
+      await send({ supportEmail, deviceInfo: info, urlOpener: opener });
+    } catch (error) {
+      this.services.analytics().trackError(error);
+    }
+  }
+}

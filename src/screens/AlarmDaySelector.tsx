@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
+import { I18n } from '@/i18n/I18n';
+import { FONT_1, PRIMARY, TEXT_INVERTED, TEXT_NORMAL } from '@/widgets/theme';
+
+/** Monday first, as the week is read in the list. */
+export const WEEK_ORDER = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+
+/** The seven weekdays of a time alarm; a filled day is one it repeats on. */
+export const AlarmDaySelector = observer(function AlarmDaySelector({
+  alarm,
+}: {
+  alarm: TimeAlarm;
+}) {
+  const repeatDays = alarm.getRepeatDays();
+  return (
+    <View style={styles.row}>
+      {WEEK_ORDER.map((day) => {
+        const selected = repeatDays.includes(day);
+        const name = I18n.tl(day);
+        return (
+          <TouchableOpacity
+            key={day}
+            accessibilityRole="checkbox"
+            accessibilityLabel={name}
+            accessibilityState={{ checked: selected }}
+            onPress={() => alarm.toggleRepeatDay(day)}
+            style={[styles.day, selected && styles.selected]}
+          >
+            <Text style={[styles.letter, selected && styles.selectedLetter]}>{name.charAt(0)}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  day: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: PRIMARY },
+  letter: { fontFamily: FONT_1, fontSize: 16, color: TEXT_NORMAL },
+  selectedLetter: { color: TEXT_INVERTED },
+});

@@ -1,0 +1,74 @@
+import { AlarmFactory } from '@/alarms/AlarmFactory';
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+
+import { AlarmListController, SCROLL_DELAY_MS } from './AlarmListController';
+
+let nextId = 1;
+function alarmAt(hour: number): BaseAlarm {
+  jest.setSystemTime(new Date(2026, 6, 15, 5, 0, 0, nextId++));
+  return AlarmFactory.makeDefaultAlarm(new Date(2026, 6, 15, hour, 0), 'time');
+}
+
+beforeEach(() => {
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('AlarmListController', () => {
+  it('keeps existing cards closed, opens a newly added one and scrolls to it once', () => {
+    const first = alarmAt(9);
+    const controller = new AlarmListController(1);
+    expect(controller.update([first])).toBeUndefined();
+    expect(controller.selectedId).toBeUndefined();
+
+    const added = alarmAt(6);
+    expect(controller.update([first, added])).toBe(added.getId());
+    expect(controller.isSelected(added)).toBe(true);
+    expect(controller.update([first, added])).toBeUndefined();
+  });
+
+  it('opens one card at a time; selecting the open one closes it', () => {
+    const [a, b] = [alarmAt(6), alarmAt(7)];
+    const controller = new AlarmListController(2);
+    controller.select(a);
+    expect([controller.isSelected(a), controller.isSelected(b)]).toEqual([true, false]);
+    expect(controller.update([a, b])).toBe(a.getId());
+    controller.select(b);
+    expect([controller.isSelected(a), controller.isSelected(b)]).toEqual([false, true]);
+    controller.select(b);
+    expect(controller.selectedId).toBeUndefined();
+    expect(controller.update([a, b])).toBeUndefined();
+  });
+
+  it('leaves no card open when the open alarm is removed', () => {
+    const [a, b] = [alarmAt(6), alarmAt(7)];
+    const controller = new AlarmListController(2);
+    controller.select(a);
+    controller.update([a, b]);
+    expect(controller.update([b])).toBeUndefined();
+    expect(controller.isSelected(b)).toBe(false);
+  });
+
+  it('scrolls to the row in display order after the delay, and ignores a failed scroll', () => {
+    const [late, early] = [alarmAt(9), alarmAt(6)];
+    const controller = new AlarmListController(0);
+    const scroll = jest.fn();
+    controller.scrollTo(late.getId(), [early, late], scroll);
+    jest.advanceTimersByTime(SCROLL_DELAY_MS - 1);
+    expect(scroll).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(scroll).toHaveBeenCalledWith(1);
+
+    const failing = jest.fn(() => {
+      throw new Error('no layout');
+    });
+    controller.scrollTo(early.getId(), [early, late], failing);
+    expect(() => jest.advanceTimersByTime(SCROLL_DELAY_MS)).not.toThrow();
+    expect(failing).toHaveBeenCalledWith(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, Vibration, View } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { I18n } from '@/i18n/I18n';
+import { RemainingTime } from '@/ringing/RemainingTime';
+import { SETTINGS } from '@/settings/SETTINGS';
+import { TextButton } from '@/widgets/TextButton';
+import { DISABLED, FONT_1, SURFACE, SURFACE_LIGHT, TEXT_NORMAL } from '@/widgets/theme';
+
+import { AlarmDaySelector } from './AlarmDaySelector';
+import { setAlarmEnabled } from './alarmEditing';
+import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
+import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
+import { AlarmTimeSelector } from './AlarmTimeSelector';
+import { confirmDeleteAlarm } from './deleteAlarm';
+import { DeleteAlarmButton } from './DeleteAlarmButton';
+import { LabeledSwitch, switchColors } from './LabeledSwitch';
+import { OpenCloseButton } from './OpenCloseButton';
+import { Time } from './Time';
+
+export interface AlarmListItemProps {
+  alarm: BaseAlarm;
+  isSelected: boolean;
+  onSelect: (alarm: BaseAlarm) => void;
+  onRequestMediaSelector?: (alarm: BaseAlarm) => void;
+}
+
+/** One alarm of the list: its time and switch, and when open everything else about it. */
+export const AlarmListItem = observer(function AlarmListItem({
+  alarm,
+  isSelected,
+  onSelect,
+  onRequestMediaSelector,
+}: AlarmListItemProps) {
+  const enabled = alarm.isEnabled();
+  const timeAlarm = alarm instanceof TimeAlarm ? alarm : undefined;
+  const select = () => onSelect(alarm);
+  const [isSettingsOpen, setSettingsOpen] = useState(false);
+
+  return (
+    <Pressable
+      // Not one element to a screen reader: its controls must stay reachable; "^" does the same.
+      accessible={false}
+      onPress={select}
+      style={[styles.card, isSelected && styles.open]}
+      testID={'alarm-card-' + alarm.getId()}
+    >
+      <View style={styles.row}>
+        <AlarmTimeSelector alarm={alarm} disabled={!isSelected} />
+        <Switch
+          accessible
+          accessibilityLabel={Time.toHHMM24(alarm.getHour(), alarm.getMinute())}
+          value={enabled}
+          onValueChange={(on) => setAlarmEnabled(alarm, on)}
+          {...switchColors(enabled)}
+        />
+      </View>
+      {isSelected && (
+        <View>
+          {timeAlarm && (
+            <>
+              <AlarmDaySelector alarm={timeAlarm} />
+              <LabeledSwitch
+                label={I18n.tl('postponeUpcoming')}
+                value={timeAlarm.isUpcomingPostponed()}
+                onChange={(on) => (on ? timeAlarm.postponeUpcoming() : timeAlarm.restoreUpcoming())}
+              />
+            </>
+          )}
+          <LabeledSwitch
+            label={I18n.tl('vibrate')}
+            value={alarm.isVibrationEnabled()}
+            onChange={(on) => {
+              if (on) Vibration.vibrate(100);
+              alarm.setVibrationEnabled(on);
+            }}
+          />
+          <AlarmListItemMediaButton alarm={alarm} onRequestMediaSelector={onRequestMediaSelector} />
+          <View style={styles.row}>
+            <Text style={styles.icon}>✎</Text>
+            <TextInput
+              accessibilityLabel="label"
+              style={styles.label}
+              value={alarm.getLabel()}
+              onChangeText={(text) => alarm.setLabel(text.slice(0, SETTINGS.maxLabelLength))}
+              maxLength={SETTINGS.maxLabelLength}
+              autoCorrect={false}
+              numberOfLines={1}
+            />
+          </View>
+          <View style={styles.settingsRow}>
+            <Text style={styles.icon}>⚙</Text>
+            <TextButton label={I18n.t('customSettings')} onPress={() => setSettingsOpen(true)} />
+            <AlarmOptionalSettingsModal
+              alarm={alarm}
+              isOpen={isSettingsOpen}
+              onClose={() => setSettingsOpen(false)}
+            />
+          </View>
+        </View>
+      )}
+      <View style={styles.row}>
+        {isSelected && <DeleteAlarmButton onDelete={() => confirmDeleteAlarm(alarm)} />}
+        <View style={styles.remaining}>
+          {enabled ? (
+            <RemainingTime
+              date={alarm.getUpcomingDate()}
+              style={styles.remainingText}
+              textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
+            />
+          ) : (
+            <Text style={[styles.remainingText, styles.disabled]}>{I18n.tl('disabled')}</Text>
+          )}
+        </View>
+        <OpenCloseButton isOpen={isSelected} onPress={select} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    alignSelf: 'center',
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 15,
+    backgroundColor: SURFACE_LIGHT + 'cc',
+  },
+  open: { backgroundColor: SURFACE },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  settingsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  icon: { fontSize: 18, color: TEXT_NORMAL, marginRight: 8 },
+  label: { flex: 1, fontFamily: FONT_1, fontSize: 15, color: TEXT_NORMAL, paddingVertical: 4 },
+  remaining: { flex: 1, marginRight: 10 },
+  remainingText: { fontFamily: FONT_1, fontSize: 14, color: TEXT_NORMAL },
+  disabled: { color: DISABLED },
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { FakeVibration } from '@/platform/fakes/FakeVibration';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { SettingsStore } from '@/settings/SettingsStore';
+
+import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
+
+beforeAll(() => {
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  SettingsStore.initialize(mergeSettings({ autoStopMinutes: 30 }));
+});
+
+function makeAlarm(): TimeAlarm {
+  return new TimeAlarm(
+    '1',
+    new Date(2030, 0, 1, 7),
+    new DefaultAlarmMedia(),
+    new DefaultAlarmVibration(),
+  );
+}
+
+async function open(alarm: TimeAlarm, onClose = jest.fn()) {
+  await render(
+    <AlarmOptionalSettingsModal
+      alarm={alarm}
+      isOpen
+      onClose={onClose}
+      vibration={new FakeVibration()}
+    />,
+  );
+  return onClose;
+}
+
+describe('AlarmOptionalSettingsModal', () => {
+  it('shows the title, the vibration row and the rows with the global values, disabled', async () => {
+    await open(makeAlarm());
+    expect(screen.getByText('Alarm settings override')).toBeTruthy();
+    expect(screen.getByText('Selected vibration')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Default' })).toBeTruthy();
+    expect(screen.getByLabelText('Snooze minutes: 5')).toBeDisabled();
+    expect(screen.getByLabelText('Volume: 80')).toBeDisabled();
+    expect(screen.getByLabelText('Stop alarm after 30 Minutes')).toBeDisabled();
+    expect(screen.getByLabelText('Loop music')).toBeDisabled();
+    expect(screen.getAllByText('Override')).toHaveLength(9);
+  });
+
+  it('override on shows the global value enabled; moving stores it for this alarm; off shows the global again', async () => {
+    const alarm = makeAlarm();
+    await open(alarm);
+
+    await fireEvent(screen.getByLabelText('Override Snooze minutes: 5'), 'valueChange', true);
+    expect(alarm.getOptionalSettings().snoozeMinutes).toBe(5);
+    expect(screen.getByLabelText('Snooze minutes: 5')).not.toBeDisabled();
+
+    await fireEvent(screen.getByLabelText('Snooze minutes: 5'), 'valueChange', 12);
+    expect(alarm.getOptionalSettings().snoozeMinutes).toBe(12);
+    expect(SettingsStore.snoozeMinutes).toBe(5);
+    expect(screen.getByText('Snooze minutes: 12')).toBeTruthy();
+
+    await fireEvent(screen.getByLabelText('Override Snooze minutes: 12'), 'valueChange', false);
+    expect(alarm.getOptionalSettings().snoozeMinutes).toBeUndefined();
+    expect(screen.getByLabelText('Snooze minutes: 5')).toBeDisabled();
+  });
+
+  it('an auto-stop override of 0 reads "Don\'t stop alarm automatically" while the global is 30', async () => {
+    const alarm = makeAlarm();
+    await open(alarm);
+    await fireEvent(
+      screen.getByLabelText('Override Stop alarm after 30 Minutes'),
+      'valueChange',
+      true,
+    );
+    await fireEvent(screen.getByLabelText('Stop alarm after 30 Minutes'), 'valueChange', 0);
+    expect(alarm.getOptionalSettings().autoStopMinutes).toBe(0);
+    expect(screen.getByText("Don't stop alarm automatically")).toBeTruthy();
+    expect(SettingsStore.autoStopMinutes).toBe(30);
+  });
+
+  it('a snooze override switched off disables snoozing for the alarm only', async () => {
+    const alarm = makeAlarm();
+    await open(alarm);
+    await fireEvent(screen.getByLabelText('Override Snooze'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('Snooze'), 'valueChange', false);
+    expect(alarm.getOptionalSettings().snoozeEnabled).toBe(false);
+    expect(SettingsStore.snoozeEnabled).toBe(true);
+  });
+
+  it('the backdrop closes it', async () => {
+    const onClose = await open(makeAlarm());
+    await fireEvent.press(screen.getByTestId('modal-overlay-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

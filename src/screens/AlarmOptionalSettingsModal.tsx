@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { I18n } from '@/i18n/I18n';
+import type { DeviceVibration } from '@/platform/vibration';
+import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { FONT_2, SURFACE, TEXT_DARK } from '@/widgets/theme';
+
+import { AlarmOptionalSettingsModalRow } from './AlarmOptionalSettingsModalRow';
+import { AlarmVibrationPicker } from './AlarmVibrationPicker';
+import { OPTIONAL_SETTING_ROWS } from './optionalSettingsEditor';
+
+interface Props {
+  alarm: BaseAlarm;
+  isOpen: boolean;
+  onClose: () => void;
+  /** The device's vibrator for the pattern preview; tests pass a fake. */
+  vibration?: DeviceVibration;
+}
+
+/** The alarm's own vibration pattern and its overrides of the global settings. */
+export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSettingsModal({
+  alarm,
+  isOpen,
+  onClose,
+  vibration,
+}: Props) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isOpen}
+      onRequestClose={onClose}
+      testID="alarm-optional-settings-modal"
+    >
+      <ModalOverlay onTouchOverlay={onClose}>
+        <View style={styles.card}>
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            {I18n.t('alarmSettings')}
+          </Text>
+          <ScrollView>
+            <AlarmVibrationPicker alarm={alarm} device={vibration} />
+            {OPTIONAL_SETTING_ROWS.map((row) => (
+              <AlarmOptionalSettingsModalRow key={row.key} alarm={alarm} row={row} />
+            ))}
+          </ScrollView>
+        </View>
+      </ModalOverlay>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    maxWidth: 500,
+    maxHeight: '85%',
+    padding: 15,
+    backgroundColor: SURFACE,
+    borderRadius: 15,
+  },
+  title: { marginBottom: 10, fontFamily: FONT_2, fontSize: 26, color: TEXT_DARK },
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { DateAlarm } from '@/alarms/DateAlarm';
+
+import { applyPickedTime } from './alarmEditing';
+import { DateTimePicker } from './DateTimePicker';
+
+export interface AlarmTimeEditProps {
+  alarm: BaseAlarm;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** The picker for an alarm's time; a picked time also switches the alarm on. */
+export const AlarmTimeEdit = observer(function AlarmTimeEdit({
+  alarm,
+  isOpen,
+  onClose,
+}: AlarmTimeEditProps) {
+  if (!isOpen) return null;
+  return (
+    <DateTimePicker
+      display={alarm instanceof DateAlarm ? 'datetime' : 'time'}
+      date={alarm.getUpcomingDate()}
+      minDate={new Date()}
+      onChange={(date) => {
+        applyPickedTime(alarm, date);
+        onClose();
+      }}
+    />
+  );
+});

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { DateAlarm } from '@/alarms/DateAlarm';
+import { DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
+
+import { AlarmTimeEdit } from './AlarmTimeEdit';
+import { shortDate } from './shortDate';
+import { Time } from './Time';
+import { TimeText } from './TimeText';
+
+export interface AlarmTimeSelectorProps {
+  alarm: BaseAlarm;
+  /** The card sets it while it is closed, so a touch there opens the card instead. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The alarm's time on its card; touching it opens the picker. */
+export const AlarmTimeSelector = observer(function AlarmTimeSelector({
+  alarm,
+  disabled = false,
+  style,
+}: AlarmTimeSelectorProps) {
+  const [isTimePickerOpen, setTimePickerOpen] = useState(false);
+  const color = alarm.isEnabled() ? TEXT_NORMAL : DISABLED;
+  const hour = alarm.getHour();
+  const minute = alarm.getMinute();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={Time.toHHMM24(hour, minute)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => setTimePickerOpen(true)}
+      style={style}
+    >
+      <TimeText
+        hour={hour}
+        minute={minute}
+        timeStyle={[styles.time, { color }]}
+        amPmStyle={[styles.amPm, { color }]}
+      />
+      {alarm instanceof DateAlarm && (
+        <Text style={[styles.date, { color }]}>{shortDate(alarm.getUpcomingDate())}</Text>
+      )}
+      <AlarmTimeEdit
+        alarm={alarm}
+        isOpen={isTimePickerOpen}
+        onClose={() => setTimePickerOpen(false)}
+      />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  time: { fontSize: 36 },
+  amPm: { fontSize: 14 },
+  date: { fontFamily: FONT_1, fontSize: 13 },
+});

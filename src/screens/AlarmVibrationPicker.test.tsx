@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
+import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
+import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { FakeVibration } from '@/platform/fakes/FakeVibration';
+
+import { AlarmVibrationPicker } from './AlarmVibrationPicker';
+
+beforeAll(() => I18n.setTranslation(new TextMapTranslation('en-us', en)));
+
+async function openPicker() {
+  const alarm = new TimeAlarm(
+    '1',
+    new Date(),
+    new DefaultAlarmMedia(),
+    new DefaultAlarmVibration(),
+  );
+  const device = new FakeVibration();
+  const view = await render(<AlarmVibrationPicker alarm={alarm} device={device} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Default' }));
+  expect(screen.getByText('Vibration options')).toBeTruthy();
+  return { alarm, device, view };
+}
+
+describe('AlarmVibrationPicker', () => {
+  it('lists the six patterns and selecting one sets it on the alarm and closes the dialog', async () => {
+    const { alarm } = await openPicker();
+    for (const name of ['Soft', 'Heavy', 'Slow', 'Fade in', 'Fade out']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button', { name: 'Preview' })).toHaveLength(6);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Slow' }));
+
+    expect(alarm.getVibration().getId()).toBe('slowVibration');
+    expect(screen.queryByText('Vibration options')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Slow' })).toBeTruthy();
+  });
+
+  it('preview on soft then heavy leaves only heavy vibrating; the backdrop stops it', async () => {
+    const { device } = await openPicker();
+    const previews = () => screen.getAllByRole('button', { name: /^(Preview|Cancel)$/ });
+
+    await fireEvent.press(previews()[1]);
+    expect(device.pattern).toEqual(new SoftAlarmVibration().getPattern());
+    expect(previews()[1]).toHaveAccessibleName('Cancel');
+
+    await fireEvent.press(previews()[2]);
+    expect(device.pattern).toEqual(new HeavyAlarmVibration().getPattern());
+    expect(device.repeating).toBe(true);
+    expect(previews()[1]).toHaveAccessibleName('Preview');
+    expect(previews()[2]).toHaveAccessibleName('Cancel');
+
+    await fireEvent.press(previews()[2]);
+    expect(device.isVibrating()).toBe(false);
+
+    await fireEvent.press(previews()[0]);
+    await fireEvent.press(screen.getByTestId('modal-overlay-backdrop'));
+    expect(device.isVibrating()).toBe(false);
+    expect(screen.queryByText('Vibration options')).toBeNull();
+  });
+
+  it('a preview does not outlive the picker', async () => {
+    const { device, view } = await openPicker();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Preview' })[3]);
+    expect(device.isVibrating()).toBe(true);
+    await view.unmount();
+    expect(device.isVibrating()).toBe(false);
+  });
+});

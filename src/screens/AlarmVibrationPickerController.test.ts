@@ -1,0 +1,77 @@
+import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { FakeVibration } from '@/platform/fakes/FakeVibration';
+
+import {
+  AlarmVibrationPickerController,
+  VIBRATION_CHOICES,
+} from './AlarmVibrationPickerController';
+
+const [, soft, heavy] = VIBRATION_CHOICES;
+
+function setUp() {
+  const alarm = new TimeAlarm(
+    '1',
+    new Date(),
+    new DefaultAlarmMedia(),
+    new DefaultAlarmVibration(),
+  );
+  const device = new FakeVibration();
+  const controller = new AlarmVibrationPickerController(alarm, device);
+  controller.open();
+  return { alarm, device, controller };
+}
+
+describe('AlarmVibrationPickerController', () => {
+  it('offers the six patterns in picker order', () => {
+    expect(VIBRATION_CHOICES.map((vibration) => vibration.getId())).toEqual([
+      'defaultVibration',
+      'softVibration',
+      'heavyVibration',
+      'slowVibration',
+      'fadeInVibration',
+      'fadeOutVibration',
+    ]);
+  });
+
+  it('previewing soft then heavy leaves only heavy vibrating; closing stops it', () => {
+    const { device, controller } = setUp();
+    controller.preview(soft);
+    expect(device.pattern).toEqual(soft.getPattern());
+    expect(device.repeating).toBe(true);
+
+    controller.preview(heavy);
+    expect(device.pattern).toEqual(heavy.getPattern());
+    expect(controller.isPreviewing(soft)).toBe(false);
+    expect(controller.isPreviewing(heavy)).toBe(true);
+
+    controller.close();
+    expect(device.isVibrating()).toBe(false);
+    expect(controller.getActiveVibration()).toBeUndefined();
+    expect(controller.isModalVisible()).toBe(false);
+  });
+
+  it('previewing the running pattern again cancels it', () => {
+    const { device, controller } = setUp();
+    controller.preview(soft);
+    controller.preview(soft);
+    expect(device.isVibrating()).toBe(false);
+    expect(controller.getActiveVibration()).toBeUndefined();
+  });
+
+  it('selecting sets the pattern on the alarm, closes the dialog and stops a preview', () => {
+    const { alarm, device, controller } = setUp();
+    controller.preview(heavy);
+    controller.select(soft);
+    expect(alarm.getVibration()).toBe(soft);
+    expect(controller.isModalVisible()).toBe(false);
+    expect(device.isVibrating()).toBe(false);
+  });
+
+  it('closing without a preview leaves the vibrator alone', () => {
+    const { device, controller } = setUp();
+    controller.close();
+    expect(device.cancelCalls).toBe(0);
+  });
+});

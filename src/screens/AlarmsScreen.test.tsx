@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AlarmFactory } from '@/alarms/AlarmFactory';
+import { AlarmStore } from '@/alarms/AlarmStore';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { FakeDateTimePicker } from '@/platform/fakes/FakeDateTimePicker';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { SettingsStore } from '@/settings/SettingsStore';
+import { Alert } from '@/widgets/Alert';
+
+import { AlarmsScreen } from './AlarmsScreen';
+import { fakeAnalytics } from './testAlarms';
+
+jest.mock('@/platform/dateTimePicker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/fakes/FakeDateTimePicker'),
+);
+
+const NOW = new Date(2026, 6, 15, 10, 0);
+
+async function showScreen() {
+  await render(
+    <>
+      <AlarmsScreen />
+      <Alert makeGlobal />
+    </>,
+  );
+}
+
+let made = 0;
+function addStoredAlarm(hour: number, minute = 0): TimeAlarm {
+  // Ids are creation times; each alarm gets its own, and the clock then returns to NOW.
+  made += 1;
+  jest.setSystemTime(NOW.getTime() - made);
+  const alarm = AlarmFactory.makeDefaultAlarm(new Date(2026, 6, 15, hour, minute), 'time');
+  jest.setSystemTime(NOW);
+  AlarmStore.addAlarm(alarm);
+  return alarm as TimeAlarm;
+}
+
+let analytics: ReturnType<typeof fakeAnalytics>;
+
+beforeAll(() => SettingsStore.initialize(mergeSettings(undefined)));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  AlarmStore.initialize([]);
+  analytics = fakeAnalytics();
+  AnalyticsGetter.setAnalytics(analytics);
+  FakeDateTimePicker.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AlarmsScreen', () => {
+  it('shows "No alarms yet" while the list is empty, and the list once an alarm exists', async () => {
+    await showScreen();
+    expect(screen.getByText('No alarms yet')).toBeTruthy();
+    await act(() => addStoredAlarm(7, 30));
+    expect(screen.queryByText('No alarms yet')).toBeNull();
+    expect(screen.getByText('07:30')).toBeTruthy();
+  });
+
+  it('adds a time alarm through the mode choice and the time dialog, and opens its card', async () => {
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(screen.getByText('New alarm')).toBeTruthy();
+    expect(screen.getByText('select alarm mode')).toBeTruthy();
+    expect(screen.getByText(en.dateAlarmDescription)).toBeTruthy();
+    expect(screen.getByText(en.timeAlarmDescription)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'time' }));
+    expect(FakeDateTimePicker.shown?.mode).toBe('time');
+    expect(FakeDateTimePicker.shown?.minimumDate?.getTime()).toBe(NOW.getTime());
+
+    await act(() => FakeDateTimePicker.set(new Date(2026, 6, 16, 6, 45, 12)));
+
+    expect(AlarmStore.getAlarms()).toHaveLength(1);
+    expect(analytics.trackNewAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('06:45')).toBeTruthy();
+    expect(screen.queryByTestId('fake-date-time-picker')).toBeNull();
+    // Its card is open: the edit area shows.
+    expect(screen.getByRole('switch', { name: 'vibrate' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Good morning')).toBeTruthy();
+  });
+
+  it('adds a date alarm from the date and then the time dialog', async () => {
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'date' }));
+    expect(FakeDateTimePicker.shown?.mode).toBe('date');
+    await act(() => FakeDateTimePicker.set(new Date(2026, 7, 3, 10, 0)));
+    expect(FakeDateTimePicker.shown?.mode).toBe('time');
+    expect(FakeDateTimePicker.shown?.value).toEqual(new Date(2026, 7, 3, 10, 0));
+    await act(() => FakeDateTimePicker.set(new Date(2026, 7, 3, 8, 15)));
+
+    const [alarm] = AlarmStore.getAlarms();
+    expect(alarm.getUpcomingDate()).toEqual(new Date(2026, 7, 3, 8, 15));
+    expect(screen.getByText('Mon Aug 03 2026')).toBeTruthy();
+    // A date alarm has no weekdays and no postponement.
+    expect(screen.queryByRole('checkbox', { name: 'monday' })).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'postpone upcoming' })).toBeNull();
+  });
+
+  it('adds nothing for a date alarm in the past and shows the invalid-date alert', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'date' }));
+    await act(() => FakeDateTimePicker.set(new Date(2026, 6, 15, 10, 0)));
+    await act(() => FakeDateTimePicker.set(new Date(2026, 6, 15, 9, 0)));
+    expect(AlarmStore.hasAlarms()).toBe(false);
+    expect(screen.getByText('invalid date')).toBeTruthy();
+    expect(screen.getByText('No alarms yet')).toBeTruthy();
+  });
+
+  it('deletes an alarm only after confirming', async () => {
+    const alarm = addStoredAlarm(7);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'X' }));
+    expect(screen.getByText('Delete alarm')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(AlarmStore.getAlarm(alarm.getId())).toBe(alarm);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'X' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'confirm' }));
+    expect(AlarmStore.hasAlarms()).toBe(false);
+    expect(analytics.trackRemoveAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No alarms yet')).toBeTruthy();
+  });
+
+  it('shows the week Monday first by initials and toggles a day', async () => {
+    const alarm = addStoredAlarm(7);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    const checkboxes = screen.getAllByRole('checkbox');
+    expect(checkboxes.map((box) => box.props.accessibilityLabel)).toEqual(days);
+    const initials = ['m', 't', 'w', 't', 'f', 's', 's'];
+    checkboxes.forEach((box, index) => expect(within(box).getByText(initials[index])).toBeTruthy());
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'wednesday' }));
+    expect(alarm.getRepeatDays()).toEqual(['wed']);
+    expect(screen.getByRole('checkbox', { name: 'wednesday', checked: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'wednesday' }));
+    expect(alarm.getRepeatDays()).toEqual([]);
+  });
+
+  it('keeps the label to 30 characters', async () => {
+    const alarm = addStoredAlarm(7);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    const field = screen.getByLabelText('label');
+    expect(field.props.maxLength).toBe(30);
+    await fireEvent.changeText(field, 'Feed the cat');
+    expect(alarm.getLabel()).toBe('Feed the cat');
+    await fireEvent.changeText(field, 'x'.repeat(35));
+    expect(alarm.getLabel()).toBe('x'.repeat(30));
+  });
+
+  it('opens the custom settings of an open card', async () => {
+    addStoredAlarm(7);
+    await showScreen();
+    expect(screen.queryByRole('button', { name: 'Custom settings' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Custom settings' }));
+    expect(screen.getByText('Alarm settings override')).toBeTruthy();
+  });
+
+  it('switches an alarm off, shows "disabled", and shows the time left when on', async () => {
+    addStoredAlarm(12);
+    await showScreen();
+    expect(screen.getByText('in 2 hours')).toBeTruthy();
+    await fireEvent(screen.getByRole('switch', { name: '12:00' }), 'valueChange', false);
+    expect(screen.getByText('disabled')).toBeTruthy();
+    expect(screen.queryByText('in 2 hours')).toBeNull();
+  });
+
+  it('shows the snooze card while an alarm is snoozed', async () => {
+    const alarm = addStoredAlarm(7);
+    await showScreen();
+    expect(screen.queryByText('Snoozed alarm')).toBeNull();
+    await act(() => alarm.snooze());
+    expect(screen.getByText('Snoozed alarm')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'dismiss' }));
+    expect(screen.queryByText('Snoozed alarm')).toBeNull();
+  });
+});

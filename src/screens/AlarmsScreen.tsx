@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlarmStore } from '@/alarms/AlarmStore';
+import { ScreenBackground } from '@/backgrounds/ScreenBackground';
+import { SnoozeCard } from '@/ringing/SnoozeCard';
+
+import { AddAlarmButton } from './AddAlarmButton';
+import { AddAlarmController } from './AddAlarmController';
+import { AlarmList } from './AlarmList';
+import { DateTimePicker } from './DateTimePicker';
+
+/** The "Alarms" tab: the snoozed alarm, the list and the button that adds an alarm. */
+export const AlarmsScreen = observer(function AlarmsScreen() {
+  const [controller] = useState(() => new AddAlarmController());
+  const snoozed = AlarmStore.getSnoozedAlarm();
+  const status = controller.getTimePickerStatus();
+  return (
+    <ScreenBackground overlayOpacityMultiplier={1} canUseRandom>
+      {snoozed && <SnoozeCard alarm={snoozed} />}
+      {/* The device notices go here, above the list, while the store holds alarms. */}
+      <View style={styles.list}>
+        <AlarmList />
+      </View>
+      <View style={styles.add}>
+        <AddAlarmButton onSelect={(mode) => controller.choose(mode)} />
+      </View>
+      {status !== 'closed' && (
+        <DateTimePicker
+          display={status}
+          minDate={new Date()}
+          onChange={(date) => controller.onPicked(date)}
+        />
+      )}
+    </ScreenBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  add: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+});

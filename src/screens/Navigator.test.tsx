@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BackgroundStore } from '@/backgrounds/BackgroundStore';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { keepAwake } from '@/platform/keepAwake';
+import { navigationBar } from '@/platform/navigationBar';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { SettingsStore } from '@/settings/SettingsStore';
+import { Alert } from '@/widgets/Alert';
+
+import { Navigator } from './Navigator';
+
+// The two other tabs are whole screens of their own with their tests; here they only need to be
+// told apart.
+jest.mock('./AlarmsScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { AlarmsScreen: () => <MockText>alarm list screen</MockText> };
+});
+jest.mock('@/settings/SettingsScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { SettingsScreen: () => <MockText>settings screen</MockText> };
+});
+
+beforeAll(() => {
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  SettingsStore.initialize(mergeSettings(undefined));
+  BackgroundStore.initialize();
+});
+
+let deactivate: jest.SpyInstance;
+let setMode: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  deactivate = jest.spyOn(keepAwake, 'deactivate').mockResolvedValue();
+  setMode = jest.spyOn(navigationBar, 'setMode').mockResolvedValue();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Navigator', () => {
+  it('starts on the alarms tab and reports the tab on every switch, never "Main"', async () => {
+    const onRouteChange = jest.fn();
+    await render(<Navigator onRouteChange={onRouteChange} />);
+
+    expect(screen.getByText('alarm list screen')).toBeTruthy();
+    expect(onRouteChange).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByLabelText('settings'));
+    expect(screen.getByText('settings screen')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('about'));
+    expect(screen.getByText('Thrumbell')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('alarms'));
+
+    expect(onRouteChange.mock.calls).toEqual([['Settings'], ['About'], ['Alarms']]);
+  });
+
+  it('labels the tabs with the lower-cased texts in their order', async () => {
+    await render(<Navigator />);
+    const order = screen
+      .getAllByLabelText(/^(alarms|settings|about)$/)
+      .map((tab) => tab.props.accessibilityLabel);
+    expect(order).toEqual(['alarms', 'settings', 'about']);
+  });
+
+  it('switches keep-awake off and makes the navigation bar dark when displayed', async () => {
+    await render(<Navigator />);
+    expect(deactivate).toHaveBeenCalledTimes(1);
+    expect(setMode).toHaveBeenCalledWith('dark');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keep-awake', () => deactivate.mockRejectedValue(new Error('no wake lock'))],
+    ['navigation bar', () => setMode.mockRejectedValue(new Error('no navigation bar'))],
+  ])('a failing %s service is only logged as a warning', async (_, fail) => {
+    fail();
+    const onRouteChange = jest.fn();
+    await render(<Navigator onRouteChange={onRouteChange} />);
+
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(warn.mock.calls[0][1]).toBeInstanceOf(Error);
+    await fireEvent.press(screen.getByLabelText('settings'));
+    expect(onRouteChange).toHaveBeenCalledWith('Settings');
+  });
+
+  it('hosts the global alert above the screens', async () => {
+    const view = await render(<Navigator />);
+    await act(async () => Alert.show({ title: 'Hello there' }));
+    expect(screen.getByText('Hello there')).toBeTruthy();
+
+    await view.unmount();
+    Alert.show({ title: 'Gone' });
+    expect(screen.queryByText('Gone')).toBeNull();
+  });
+});

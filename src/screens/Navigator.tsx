@@ -1,0 +1,151 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet, Text } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { I18n } from '@/i18n/I18n';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import type { UserMediaCategory } from '@/media/UserMediaCategory';
+import { keepAwake } from '@/platform/keepAwake';
+import { navigationBar } from '@/platform/navigationBar';
+import { SettingsScreen } from '@/settings/SettingsScreen';
+import { Alert } from '@/widgets/Alert';
+import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
+
+import { AboutScreen } from './AboutScreen';
+import { AlarmsScreen } from './AlarmsScreen';
+
+/** Stack routes; their parameters are the live objects a screen changes, never ids. */
+export type RootStackParamList = {
+  Main: undefined;
+  MediaSelection: { alarm: BaseAlarm; category: BaseMediaCategory };
+  MediaCategorySelection: { alarm: BaseAlarm };
+  UserMediaCategorySelection: { userCategory: UserMediaCategory };
+  UserMediaSelection: { userCategory: UserMediaCategory; category: BaseMediaCategory };
+};
+
+export type MainTabParamList = {
+  Alarms: undefined;
+  Settings: undefined;
+  About: undefined;
+};
+
+// The navigation state lives in memory only, so live objects as parameters of these routes are
+// intended; the warning stays on for every other route.
+LogBox.ignoreLogs([
+  /^Non-serializable values were found in the navigation state\. Check:\s+(MediaSelection|MediaCategorySelection|UserMediaCategorySelection|UserMediaSelection) > params/,
+]);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: SURFACE } };
+const INACTIVE_LABEL = `${TEXT_NORMAL}99`;
+const NO_INSETS = { bottom: 0 };
+
+const TABS = [
+  { name: 'Alarms', labelKey: 'alarms', component: AlarmsScreen },
+  { name: 'Settings', labelKey: 'settings', component: SettingsScreen },
+  { name: 'About', labelKey: 'about', component: AboutScreen },
+] as const;
+
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return (
+    <Text
+      style={[styles.label, { color: focused ? TEXT_DARK : INACTIVE_LABEL }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+    >
+      {text}
+    </Text>
+  );
+}
+
+const MainTabs = observer(function MainTabs() {
+  return (
+    <Tab.Navigator safeAreaInsets={NO_INSETS} screenOptions={TAB_OPTIONS}>
+      {TABS.map(({ name, labelKey, component }) => {
+        const label = I18n.tl(labelKey);
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarAccessibilityLabel: label,
+              tabBarLabel: ({ focused }) => <TabLabel text={label} focused={focused} />,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+});
+
+const TAB_OPTIONS = {
+  headerShown: false,
+  tabBarIcon: () => null,
+  tabBarIconStyle: { display: 'none' },
+  tabBarLabelPosition: 'beside-icon',
+  tabBarHideOnKeyboard: false,
+  tabBarStyle: {
+    height: 44,
+    borderTopWidth: 0,
+    elevation: 0,
+    backgroundColor: SURFACE_DARK,
+  },
+  tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+  tabBarActiveBackgroundColor: SURFACE,
+  sceneStyle: { backgroundColor: SURFACE },
+} as const;
+
+/** Puts the device back into its normal state; neither failure matters beyond a warning. */
+function restoreDevice(): void {
+  keepAwake
+    .deactivate()
+    .catch((error: unknown) => console.warn('Could not switch keep-awake off', error));
+  navigationBar
+    .setMode('dark')
+    .catch((error: unknown) => console.warn('Could not set the navigation bar mode', error));
+}
+
+export interface NavigatorProps {
+  /** Called with the deepest focused route's name after every change of the navigation state. */
+  onRouteChange?: (routeName: string) => void;
+}
+
+/** The normal screens: the three tabs under a stack of media screens, and the global alert. */
+export const Navigator = observer(function Navigator({ onRouteChange }: NavigatorProps) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(restoreDevice, []);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={THEME}
+      onStateChange={() => {
+        const route = navigation.getCurrentRoute();
+        if (route && onRouteChange) onRouteChange(route.name);
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: SURFACE } }}
+      >
+        <Stack.Screen name="Main" component={MainTabs} />
+      </Stack.Navigator>
+      <Alert makeGlobal />
+    </NavigationContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FONT_1, fontSize: 18, letterSpacing: 1, textAlign: 'center' },
+});

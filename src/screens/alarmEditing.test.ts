@@ -1,0 +1,85 @@
+import { DateAlarm } from '@/alarms/DateAlarm';
+import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
+import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { AlertStore } from '@/widgets/AlertStore';
+
+import { applyPickedTime, setAlarmEnabled } from './alarmEditing';
+
+const NOW = new Date(2026, 6, 15, 10, 0);
+
+let alert: AlertStore;
+
+function timeAlarm(): TimeAlarm {
+  return new TimeAlarm(
+    '1',
+    new Date(2026, 6, 15, 7, 0),
+    new DefaultAlarmMedia(),
+    new DefaultAlarmVibration(),
+  );
+}
+
+function dateAlarm(date: Date): DateAlarm {
+  return new DateAlarm('2', date, new DefaultAlarmMedia(), new DefaultAlarmVibration());
+}
+
+beforeEach(() => {
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  alert = new AlertStore();
+  alert.register();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('applyPickedTime', () => {
+  it('moves a disabled time alarm and switches it on', () => {
+    const alarm = timeAlarm();
+    alarm.disable();
+    applyPickedTime(alarm, new Date(2026, 6, 15, 6, 30), alert);
+    expect(alarm.isEnabled()).toBe(true);
+    expect([alarm.getHour(), alarm.getMinute()]).toEqual([6, 30]);
+    expect(alert.isOpen()).toBe(false);
+  });
+
+  it('shows the invalid-date alert for a date alarm moved to an earlier hour today', () => {
+    const alarm = dateAlarm(new Date(2026, 6, 16, 9, 0));
+    alarm.disable();
+    applyPickedTime(alarm, new Date(2026, 6, 15, 9, 0), alert);
+    expect(alert.isOpen()).toBe(true);
+    expect(alert.getTitle()).toBe('Invalid date');
+    expect(alert.getMessage()).toBe('Specific date alarms must be set to a time in the future');
+    expect(alarm.isEnabled()).toBe(false);
+  });
+
+  it('changes nothing when the picker was dismissed', () => {
+    const alarm = timeAlarm();
+    alarm.disable();
+    applyPickedTime(alarm, undefined, alert);
+    expect(alarm.isEnabled()).toBe(false);
+    expect([alarm.getHour(), alarm.getMinute()]).toEqual([7, 0]);
+  });
+});
+
+describe('setAlarmEnabled', () => {
+  it('switches an alarm off and on', () => {
+    const alarm = timeAlarm();
+    setAlarmEnabled(alarm, false, alert);
+    expect(alarm.isEnabled()).toBe(false);
+    setAlarmEnabled(alarm, true, alert);
+    expect(alarm.isEnabled()).toBe(true);
+    expect(alert.isOpen()).toBe(false);
+  });
+
+  it('refuses to switch on a date alarm whose date has passed, and says why', () => {
+    const alarm = dateAlarm(new Date(2026, 6, 15, 9, 0));
+    alarm.disable();
+    setAlarmEnabled(alarm, true, alert);
+    expect(alarm.isEnabled()).toBe(false);
+    expect(alert.getTitle()).toBe('Invalid date');
+  });
+});

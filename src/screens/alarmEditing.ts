@@ -1,0 +1,44 @@
+import { runInAction } from 'mobx';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { I18n } from '@/i18n/I18n';
+import { type AlertStore, alertStore } from '@/widgets/AlertStore';
+
+/** The invalid-date alert with its texts as written. */
+export function showInvalidDate(alert: AlertStore = alertStore): void {
+  alert.show({ title: I18n.t('invalidDateTitle'), message: I18n.t('invalidDateMessage') });
+}
+
+/**
+ * A picked time moves the alarm and always switches it on. A date alarm refuses a moment that
+ * has passed; the user then sees why.
+ */
+export function applyPickedTime(
+  alarm: BaseAlarm,
+  date: Date | undefined,
+  alert: AlertStore = alertStore,
+): void {
+  if (date === undefined) return;
+  try {
+    runInAction(() => {
+      alarm.setTime(date);
+      alarm.enable();
+    });
+  } catch {
+    showInvalidDate(alert);
+  }
+}
+
+/** The card's on/off switch; the switch keeps showing what the alarm says. */
+export function setAlarmEnabled(
+  alarm: BaseAlarm,
+  enabled: boolean,
+  alert: AlertStore = alertStore,
+): void {
+  try {
+    if (enabled) alarm.enable();
+    else alarm.disable();
+  } catch {
+    showInvalidDate(alert);
+  }
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { LOCALES } from '@/i18n/locales';
+import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { TextButton } from '@/widgets/TextButton';
+import { ACCENT_LIGHT, SURFACE } from '@/widgets/theme';
+
+import { LocaleSelectorController } from './LocaleSelectorController';
+import { localeSelectorLabel } from './settingLabels';
+import { SettingsStore } from './SettingsStore';
+
+/** The stored language by name; pressing it offers the languages in a dialog. */
+export const LocaleSelector = observer(function LocaleSelector() {
+  const [controller] = useState(() => new LocaleSelectorController(SettingsStore));
+  return (
+    <View>
+      <TextButton
+        label={localeSelectorLabel(SettingsStore.locale)}
+        labelStyle={styles.selectorLabel}
+        onPress={() => controller.open()}
+      />
+      <Modal
+        transparent
+        animationType="fade"
+        visible={controller.isOpen()}
+        onRequestClose={() => controller.close()}
+        testID="locale-selector-modal"
+      >
+        <ModalOverlay onTouchOverlay={() => controller.close()}>
+          <View style={styles.card}>
+            {LOCALES.map((entry) => (
+              <TextButton
+                key={entry.locale}
+                label={entry.label.toLowerCase()}
+                onPress={() => controller.choose(entry.locale)}
+                style={styles.choice}
+              />
+            ))}
+          </View>
+        </ModalOverlay>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  selectorLabel: { color: ACCENT_LIGHT, fontSize: 16 },
+  card: {
+    backgroundColor: SURFACE,
+    borderRadius: 15,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
+  choice: { marginVertical: 10 },
+});

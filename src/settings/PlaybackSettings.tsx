@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/i18n/I18n';
+import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+
+import { autoStopLabel } from './settingLabels';
+import { SETTINGS } from './SETTINGS';
+import { SettingsStore } from './SettingsStore';
+import { SliderSettingRow } from './SliderSettingRow';
+import { SwitchSettingRow } from './SwitchSettingRow';
+
+export const PlaybackSettings = observer(function PlaybackSettings() {
+  return (
+    <View>
+      <SliderSettingRow
+        label={autoStopLabel(SettingsStore.autoStopMinutes, (key) => I18n.tl(key))}
+        value={SettingsStore.autoStopMinutes}
+        minimumValue={SETTINGS.minAutoStopMinutes}
+        maximumValue={SETTINGS.maxAutoStopMinutes}
+        step={10}
+        onChange={(value) => SettingsStore.changeAutoStopMinutes(value)}
+      />
+      <SwitchSettingRow
+        label={I18n.tl('loopMusic')}
+        value={SettingsStore.loopMusic}
+        onToggle={() => SettingsStore.toggleLoopMusic()}
+      />
+      <SwitchSettingRow
+        label={I18n.tl('streamOverAnyNetwork')}
+        value={SettingsStore.canStreamOverMobile}
+        onToggle={() => SettingsStore.toggleCanStreamOverMobile()}
+      />
+      <Text style={styles.note}>{I18n.tl('streamOverAnyNetworkWarn')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  note: { paddingHorizontal: 10, fontFamily: FONT_1, fontSize: 10, color: TEXT_INVERTED },
+});

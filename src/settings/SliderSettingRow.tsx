@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+
+import { snapToStep } from './sliderValue';
+import { ThemedSlider } from './ThemedSlider';
+
+interface Props {
+  label: string;
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  onChange: (value: number) => void;
+}
+
+/** A label above a slider that fills the width; every movement passes the value on. */
+export const SliderSettingRow = observer(function SliderSettingRow({
+  label,
+  value,
+  minimumValue,
+  maximumValue,
+  step,
+  onChange,
+}: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <ThemedSlider
+        accessibilityLabel={label}
+        value={value}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        step={step}
+        onValueChange={(moved) => onChange(snapToStep(moved, minimumValue, step))}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { padding: 10 },
+  label: { fontFamily: FONT_1, fontSize: 16, color: TEXT_INVERTED },
+});

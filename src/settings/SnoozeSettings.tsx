@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { I18n } from '@/i18n/I18n';
+
+import { valueLabel } from './settingLabels';
+import { SETTINGS } from './SETTINGS';
+import { SettingsStore } from './SettingsStore';
+import { SliderSettingRow } from './SliderSettingRow';
+import { SwitchSettingRow } from './SwitchSettingRow';
+
+export const SnoozeSettings = observer(function SnoozeSettings() {
+  return (
+    <View>
+      <SwitchSettingRow
+        label={I18n.tl('snooze')}
+        value={SettingsStore.snoozeEnabled}
+        onToggle={() => SettingsStore.toggleSnooze()}
+      />
+      {SettingsStore.snoozeEnabled && (
+        <>
+          <SliderSettingRow
+            label={valueLabel(I18n.tl('snoozeMinutes'), SettingsStore.snoozeMinutes)}
+            value={SettingsStore.snoozeMinutes}
+            minimumValue={SETTINGS.minSnoozeMinutes}
+            maximumValue={SETTINGS.maxSnooseMinutes}
+            step={1}
+            onChange={(value) => SettingsStore.changeSnoozeMinutes(value)}
+          />
+          <SliderSettingRow
+            label={valueLabel(I18n.tl('maxSnoozes'), SettingsStore.snoozeCount)}
+            value={SettingsStore.snoozeCount}
+            minimumValue={SETTINGS.minSnoozeCount}
+            maximumValue={SETTINGS.maxSnoozeCount}
+            step={1}
+            onChange={(value) => SettingsStore.changeSnoozeCount(value)}
+          />
+        </>
+      )}
+    </View>
+  );
+});

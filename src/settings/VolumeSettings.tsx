@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { I18n } from '@/i18n/I18n';
+import { type AlarmVolume, alarmVolume } from '@/platform/alarmVolume';
+
+import { changeVolumeWithMinimum } from './minimumAlarmVolume';
+import { valueLabel, volumePercent } from './settingLabels';
+import { SETTINGS } from './SETTINGS';
+import { SettingsStore } from './SettingsStore';
+import { SliderSettingRow } from './SliderSettingRow';
+
+interface Props {
+  /** The device's alarm channel; tests pass a fake. */
+  device?: AlarmVolume;
+}
+
+export const VolumeSettings = observer(function VolumeSettings({ device = alarmVolume }: Props) {
+  return (
+    <View>
+      <SliderSettingRow
+        label={valueLabel(I18n.tl('volume'), volumePercent(SettingsStore.volume))}
+        value={SettingsStore.volume}
+        minimumValue={0.1}
+        maximumValue={1}
+        step={0.1}
+        onChange={(value) =>
+          void changeVolumeWithMinimum(SettingsStore, value, device, (error) =>
+            AnalyticsGetter.getAnalytics().trackError(error),
+          )
+        }
+      />
+      <SliderSettingRow
+        label={valueLabel(I18n.tl('fadeInSeconds'), SettingsStore.fadeInSeconds)}
+        value={SettingsStore.fadeInSeconds}
+        minimumValue={SETTINGS.minFadeInSeconds}
+        maximumValue={SETTINGS.maxFadeInSeconds}
+        step={10}
+        onChange={(value) => SettingsStore.changeFadeInSeconds(value)}
+      />
+    </View>
+  );
+});
