@@ -40,7 +40,6 @@ export const BackgroundSettings = observer(function BackgroundSettings({
       <View style={styles.row}>
         <Text style={[styles.label, labelStyle]}>{controller.getRandomLabel()}</Text>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={controller.getRandomLabel()}
           value={controller.isRandom()}
           onValueChange={controller.toggleRandom}

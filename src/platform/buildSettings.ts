@@ -18,6 +18,8 @@ export const buildSettings = {
   translationUrl: value(process.env.EXPO_PUBLIC_TRANSLATION_URL),
   /** Key for the translation service, when it asks for one. */
   translationApiKey: value(process.env.EXPO_PUBLIC_TRANSLATION_API_KEY),
+  /** Browser tests only: exposes the stores on `window.__thrumbell` (never set for a release). */
+  e2eHooks: value(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
   /** Address that feedback and bug reports are mailed to. */
   supportEmail: value(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
 };

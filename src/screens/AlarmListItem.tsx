@@ -40,14 +40,8 @@ export const AlarmListItem = observer(function AlarmListItem({
   const select = () => onSelect(alarm);
   const [isSettingsOpen, setSettingsOpen] = useState(false);
 
-  return (
-    <Pressable
-      // Not one element to a screen reader: its controls must stay reachable; "^" does the same.
-      accessible={false}
-      onPress={select}
-      style={[styles.card, isSelected && styles.open]}
-      testID={'alarm-card-' + alarm.getId()}
-    >
+  const content = (
+    <>
       <View style={styles.row}>
         <AlarmTimeSelector alarm={alarm} disabled={!isSelected} />
         <Switch
@@ -117,6 +111,26 @@ export const AlarmListItem = observer(function AlarmListItem({
         </View>
         <OpenCloseButton isOpen={isSelected} onPress={select} />
       </View>
+    </>
+  );
+  // An open card is closed with "^" only: in the browser a click on one of its switches also
+  // reaches an enclosing touch target, and would close the card under the user's hand.
+  if (isSelected) {
+    return (
+      <View style={[styles.card, styles.open]} testID={'alarm-card-' + alarm.getId()}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      // Not one element to a screen reader: its controls must stay reachable; "^" does the same.
+      accessible={false}
+      onPress={select}
+      style={styles.card}
+      testID={'alarm-card-' + alarm.getId()}
+    >
+      {content}
     </Pressable>
   );
 });

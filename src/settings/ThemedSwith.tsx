@@ -10,7 +10,6 @@ const TRACK_ALPHA = 'aa';
 export const ThemedSwith = observer(function ThemedSwith(props: SwitchProps) {
   return (
     <Switch
-      accessibilityRole="switch"
       thumbColor={props.value ? ACCENT : DISABLED}
       trackColor={{ true: `${ACCENT}${TRACK_ALPHA}`, false: `${DISABLED}${TRACK_ALPHA}` }}
       {...props}

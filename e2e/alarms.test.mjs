@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, launchBrowser, startServer, watchConsole, watchErrors } from './harness.mjs';
+
+// Tried as a new user would, on a fixed clock: Wednesday 15 July 2026, 06:00 local time.
+const START = new Date(2026, 6, 15, 6, 0);
+
+describe('the Alarms screen', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openApp() {
+    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+    const page = await context.newPage();
+    await page.clock.install({ time: START });
+    const errors = watchErrors(page);
+    const lines = watchConsole(page);
+    await page.goto(server.url);
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    return { context, page, errors, lines };
+  }
+
+  async function reload(page) {
+    await page.reload();
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+  }
+
+  async function pick(page, kind, value) {
+    const input = page.getByRole('textbox', { name: kind });
+    await input.waitFor();
+    await input.fill(value);
+    await page.getByRole('button', { name: 'accept' }).click();
+  }
+
+  async function addTimeAlarm(page, time) {
+    await page.getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: 'time', exact: true }).click();
+    await pick(page, 'time', time);
+    await page.getByRole('switch', { name: time }).waitFor();
+    // The dialogs fade out; wait until they are gone, as a user would.
+    await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+  }
+
+  /** What the stored alarms are, read through the test hooks of the e2e build. */
+  function alarms(page) {
+    return page.evaluate(() =>
+      window.__thrumbell.AlarmStore.getAlarms().map((alarm) => ({
+        time: `${alarm.getHour()}:${alarm.getMinute()}`,
+        label: alarm.getLabel(),
+        enabled: alarm.isEnabled(),
+        days: alarm.getRepeatDays?.(),
+        vibration: alarm.isVibrationEnabled(),
+        overrides: JSON.parse(JSON.stringify(alarm.getOptionalSettings())),
+      })),
+    );
+  }
+
+  it('adds a time alarm for 07:00, and every change to it survives a reload', async () => {
+    const { context, page, errors } = await openApp();
+    await page.getByText('No alarms yet').waitFor();
+
+    await addTimeAlarm(page, '07:00');
+    const toggle = page.getByRole('switch', { name: '07:00' });
+    assert.equal(await toggle.isChecked(), true);
+    await page.getByText(/^in \d+ minutes?$/).waitFor();
+
+    await page.getByRole('checkbox', { name: 'monday' }).click();
+    await page.getByRole('checkbox', { name: 'friday' }).click();
+    await page.getByRole('switch', { name: 'vibrate' }).click();
+    const label = page.getByRole('textbox', { name: 'label' });
+    await label.fill('Wake up');
+    await label.press('Enter');
+    await label.blur();
+
+    await page.getByRole('button', { name: 'Custom settings' }).click();
+    const override = page.getByRole('switch', { name: /^override snooze minutes/i });
+    await override.click();
+    assert.equal(await override.isChecked(), true);
+    await page.keyboard.press('Escape');
+
+    const before = await alarms(page);
+    assert.deepEqual(before, [
+      {
+        time: '7:0',
+        label: 'Wake up',
+        enabled: true,
+        days: ['mon', 'fri'],
+        vibration: true,
+        overrides: { snoozeMinutes: 5 },
+      },
+    ]);
+
+    await reload(page);
+    assert.deepEqual(await alarms(page), before);
+    await page.getByText('07:00').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('refuses a date alarm for a moment that has passed', async () => {
+    const { context, page } = await openApp();
+    await page.getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: 'date', exact: true }).click();
+    await pick(page, 'date', '2026-07-15');
+    await pick(page, 'time', '05:00');
+    await page.getByText('Invalid date').waitFor();
+    assert.deepEqual(await alarms(page), []);
+    await context.close();
+  });
+
+  it('deletes an alarm through "X" and "confirm"', async () => {
+    const { context, page, lines } = await openApp();
+    await addTimeAlarm(page, '08:15');
+    await page.getByRole('button', { name: 'X' }).click();
+    await page.getByRole('button', { name: 'confirm' }).click();
+    await page.getByText('No alarms yet').waitFor();
+    assert.deepEqual(await alarms(page), []);
+    assert.ok(lines.includes('Track remove alarm'));
+    await context.close();
+  });
+
+  it('shows times in 12-hour form once the setting is off, also after a reload', async () => {
+    const { context, page } = await openApp();
+    await addTimeAlarm(page, '21:05');
+    await page.getByRole('tab', { name: 'settings' }).click();
+    await page.getByRole('switch', { name: 'use military time' }).click();
+    await page.getByRole('tab', { name: 'alarms' }).click();
+    await page.getByText('09:05').waitFor();
+    await page.getByText('pm', { exact: true }).waitFor();
+    await reload(page);
+    await page.getByText('09:05').waitFor();
+    assert.equal(
+      await page.evaluate(() => window.__thrumbell.SettingsStore.useMilitaryTime),
+      false,
+    );
+    await context.close();
+  });
+
+  it('reports each tab it switches to', async () => {
+    const { context, page, lines } = await openApp();
+    for (const tab of ['settings', 'about', 'alarms']) {
+      await page.getByRole('tab', { name: tab }).click();
+    }
+    await page.waitForTimeout(300);
+    const views = lines.filter((line) => line.startsWith('Track view:'));
+    assert.deepEqual(views, ['Track view: Settings', 'Track view: About', 'Track view: Alarms']);
+    await context.close();
+  });
+
+  it('shows the card of a snoozed alarm, and "dismiss" ends the snooze', async () => {
+    const { context, page } = await openApp();
+    await addTimeAlarm(page, '07:00');
+    await addTimeAlarm(page, '06:30');
+    await addTimeAlarm(page, '22:45');
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: path.join(artifactsDir, 'alarms-three.png') });
+
+    // The ringing view is not there yet, so the snooze is made as it would make it.
+    await page.evaluate(() => {
+      const hooks = window.__thrumbell;
+      const alarm = hooks.AlarmStore.getAlarms()[0];
+      void hooks.DeviceAlarmManagerGetter.get().snoozeAlarm(alarm.getId(), 5);
+      alarm.snooze();
+    });
+    await page.getByText('Snoozed alarm').waitFor();
+    await page.screenshot({ path: path.join(artifactsDir, 'snooze-card.png') });
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByText('Snoozed alarm').waitFor({ state: 'detached' });
+    const snoozes = await page.evaluate(() =>
+      window.__thrumbell.AlarmStore.getAlarms().map((alarm) => alarm.getSnoozes()),
+    );
+    assert.deepEqual(snoozes, [0, 0, 0]);
+    await context.close();
+  });
+});
