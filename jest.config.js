@@ -15,4 +15,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // On a fresh checkout the first render of a suite also compiles the UI libraries, which can take
+  // several seconds while every core is busy; the default 5 s would fail it for that alone.
+  testTimeout: 30_000,
 };

@@ -36,6 +36,12 @@ export const LabeledSwitch = observer(function LabeledSwitch({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Tall enough that the switches of two rows never touch.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 34,
+  },
   label: { fontFamily: FONT_1, fontSize: 15, color: TEXT_NORMAL },
 });
