@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
 import { ACCENT_LIGHT } from '@/widgets/theme';
 
@@ -43,35 +43,32 @@ export const BackgroundPicker = observer(function BackgroundPicker({
   return (
     <>
       <TextButton label={selected.getName()} labelStyle={styles.label} onPress={controller.open} />
-      <Modal
-        transparent
+      <ModalDialog
         visible={controller.isModalVisible()}
-        onRequestClose={controller.close}
+        onClose={controller.close}
         testID="background-picker-modal"
       >
-        <ModalOverlay onTouchOverlay={controller.close}>
-          <FlatList
-            ref={grid}
-            data={backgrounds}
-            extraData={drawnState}
-            numColumns={2}
-            keyExtractor={(background) => background.getId()}
-            onLayout={(event) => setGridHeight(event.nativeEvent.layout.height)}
-            style={styles.grid}
-            contentContainerStyle={styles.content}
-            renderItem={({ item, index }) => (
-              <BackgroundPickerItem
-                background={item}
-                isFocused={controller.isFocused(item)}
-                isSelected={isSameBackground(item, selected)}
-                canSetAsWallpaper={canSetAsWallpaper}
-                onFocus={() => focus(item, index)}
-                onSelect={() => controller.select(item, onChange)}
-              />
-            )}
-          />
-        </ModalOverlay>
-      </Modal>
+        <FlatList
+          ref={grid}
+          data={backgrounds}
+          extraData={drawnState}
+          numColumns={2}
+          keyExtractor={(background) => background.getId()}
+          onLayout={(event) => setGridHeight(event.nativeEvent.layout.height)}
+          style={styles.grid}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }) => (
+            <BackgroundPickerItem
+              background={item}
+              isFocused={controller.isFocused(item)}
+              isSelected={isSameBackground(item, selected)}
+              canSetAsWallpaper={canSetAsWallpaper}
+              onFocus={() => focus(item, index)}
+              onSelect={() => controller.select(item, onChange)}
+            />
+          )}
+        />
+      </ModalDialog>
     </>
   );
 });

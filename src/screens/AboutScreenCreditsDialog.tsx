@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { Button } from '@/widgets/Button';
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
 
 import type { AboutScreenController } from './AboutScreenController';
@@ -15,27 +15,23 @@ export const AboutScreenCreditsDialog = observer(function AboutScreenCreditsDial
   controller: AboutScreenController;
 }) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <ModalDialog
       visible={controller.isCreditsOpen()}
-      onRequestClose={controller.closeCredits}
+      onClose={controller.closeCredits}
       testID="credits-modal"
     >
-      <ModalOverlay onTouchOverlay={controller.closeCredits}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{I18n.t('credits')}</Text>
-          <ScrollView style={styles.list}>
-            {controller.getCreditLines().map((line) => (
-              <Text key={line} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </ScrollView>
-          <Button invert label={I18n.tl('close')} onPress={controller.closeCredits} />
-        </View>
-      </ModalOverlay>
-    </Modal>
+      <View style={styles.card}>
+        <Text style={styles.title}>{I18n.t('credits')}</Text>
+        <ScrollView style={styles.list}>
+          {controller.getCreditLines().map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </ScrollView>
+        <Button invert label={I18n.tl('close')} onPress={controller.closeCredits} />
+      </View>
+    </ModalDialog>
   );
 });
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { Button } from '@/widgets/Button';
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
 import { ACCENT, FONT_1, FONT_2, SURFACE, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
 
@@ -16,29 +16,25 @@ export const AboutScreenTroubleshootingDialog = observer(function AboutScreenTro
   controller: AboutScreenController;
 }) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <ModalDialog
       visible={controller.isTroubleshootingOpen()}
-      onRequestClose={controller.closeTroubleshooting}
+      onClose={controller.closeTroubleshooting}
       testID="troubleshooting-modal"
     >
-      <ModalOverlay onTouchOverlay={controller.closeTroubleshooting}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{I18n.t('troubleshooting')}</Text>
-          <ScrollView>
-            <Text style={styles.text}>{I18n.t('troubleshootingData1')}</Text>
-            <TextButton
-              label={I18n.tl('troubleshootingButton1')}
-              onPress={controller.openTroubleshootingSite}
-              style={styles.siteButton}
-              labelStyle={styles.siteLabel}
-            />
-          </ScrollView>
-          <Button invert label={I18n.tl('close')} onPress={controller.closeTroubleshooting} />
-        </View>
-      </ModalOverlay>
-    </Modal>
+      <View style={styles.card}>
+        <Text style={styles.title}>{I18n.t('troubleshooting')}</Text>
+        <ScrollView>
+          <Text style={styles.text}>{I18n.t('troubleshootingData1')}</Text>
+          <TextButton
+            label={I18n.tl('troubleshootingButton1')}
+            onPress={controller.openTroubleshootingSite}
+            style={styles.siteButton}
+            labelStyle={styles.siteLabel}
+          />
+        </ScrollView>
+        <Button invert label={I18n.tl('close')} onPress={controller.closeTroubleshooting} />
+      </View>
+    </ModalDialog>
   );
 });
 

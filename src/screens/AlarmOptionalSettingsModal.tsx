@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
 import type { DeviceVibration } from '@/platform/vibration';
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { FONT_2, SURFACE, TEXT_DARK } from '@/widgets/theme';
 
 import { AlarmOptionalSettingsModalRow } from './AlarmOptionalSettingsModalRow';
@@ -27,27 +27,19 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
   vibration,
 }: Props) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={isOpen}
-      onRequestClose={onClose}
-      testID="alarm-optional-settings-modal"
-    >
-      <ModalOverlay onTouchOverlay={onClose}>
-        <View style={styles.card}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-            {I18n.t('alarmSettings')}
-          </Text>
-          <ScrollView>
-            <AlarmVibrationPicker alarm={alarm} device={vibration} />
-            {OPTIONAL_SETTING_ROWS.map((row) => (
-              <AlarmOptionalSettingsModalRow key={row.key} alarm={alarm} row={row} />
-            ))}
-          </ScrollView>
-        </View>
-      </ModalOverlay>
-    </Modal>
+    <ModalDialog visible={isOpen} onClose={onClose} testID="alarm-optional-settings-modal">
+      <View style={styles.card}>
+        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          {I18n.t('alarmSettings')}
+        </Text>
+        <ScrollView>
+          <AlarmVibrationPicker alarm={alarm} device={vibration} />
+          {OPTIONAL_SETTING_ROWS.map((row) => (
+            <AlarmOptionalSettingsModalRow key={row.key} alarm={alarm} row={row} />
+          ))}
+        </ScrollView>
+      </View>
+    </ModalDialog>
   );
 });
 

@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
 import { type DeviceVibration, deviceVibration } from '@/platform/vibration';
 import { Button } from '@/widgets/Button';
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { FONT_1, FONT_2, SURFACE, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
 
 import {
@@ -49,30 +41,26 @@ export const AlarmVibrationPicker = observer(function AlarmVibrationPicker({
         onPress={() => controller.open()}
         style={style}
       />
-      <Modal
-        transparent
-        animationType="fade"
+      <ModalDialog
         visible={controller.isModalVisible()}
-        onRequestClose={() => controller.close()}
+        onClose={() => controller.close()}
         testID="vibration-picker-modal"
       >
-        <ModalOverlay onTouchOverlay={() => controller.close()}>
-          <View style={styles.card}>
-            <Text style={styles.title}>{I18n.t('vibrationOptions')}</Text>
-            <ScrollView>
-              {VIBRATION_CHOICES.map((vibration) => (
-                <AlarmVibrationPickerItem
-                  key={vibration.getId()}
-                  vibration={vibration}
-                  vibrate={controller.isPreviewing(vibration)}
-                  onVibrate={(chosen) => controller.preview(chosen)}
-                  onSelect={(chosen) => controller.select(chosen)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </ModalOverlay>
-      </Modal>
+        <View style={styles.card}>
+          <Text style={styles.title}>{I18n.t('vibrationOptions')}</Text>
+          <ScrollView>
+            {VIBRATION_CHOICES.map((vibration) => (
+              <AlarmVibrationPickerItem
+                key={vibration.getId()}
+                vibration={vibration}
+                vibrate={controller.isPreviewing(vibration)}
+                onVibrate={(chosen) => controller.preview(chosen)}
+                onSelect={(chosen) => controller.select(chosen)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </ModalDialog>
     </View>
   );
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LOCALES } from '@/i18n/locales';
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
 import { ACCENT_LIGHT, SURFACE } from '@/widgets/theme';
 
@@ -21,26 +21,22 @@ export const LocaleSelector = observer(function LocaleSelector() {
         labelStyle={styles.selectorLabel}
         onPress={() => controller.open()}
       />
-      <Modal
-        transparent
-        animationType="fade"
+      <ModalDialog
         visible={controller.isOpen()}
-        onRequestClose={() => controller.close()}
+        onClose={() => controller.close()}
         testID="locale-selector-modal"
       >
-        <ModalOverlay onTouchOverlay={() => controller.close()}>
-          <View style={styles.card}>
-            {LOCALES.map((entry) => (
-              <TextButton
-                key={entry.locale}
-                label={entry.label.toLowerCase()}
-                onPress={() => controller.choose(entry.locale)}
-                style={styles.choice}
-              />
-            ))}
-          </View>
-        </ModalOverlay>
-      </Modal>
+        <View style={styles.card}>
+          {LOCALES.map((entry) => (
+            <TextButton
+              key={entry.locale}
+              label={entry.label.toLowerCase()}
+              onPress={() => controller.choose(entry.locale)}
+              style={styles.choice}
+            />
+          ))}
+        </View>
+      </ModalDialog>
     </View>
   );
 });

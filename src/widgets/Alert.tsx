@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type AlertOptions, AlertStore, alertStore } from './AlertStore';
-import { ModalOverlay } from './ModalOverlay';
+import { ModalDialog } from './ModalDialog';
 import { TextButton } from './TextButton';
 import { FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from './theme';
 
@@ -16,30 +16,22 @@ export interface AlertProps {
 const AlertView = observer(function Alert({ makeGlobal = false, store = alertStore }: AlertProps) {
   useEffect(() => (makeGlobal ? store.register() : undefined), [makeGlobal, store]);
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={store.isOpen()}
-      onRequestClose={store.close}
-      testID="alert-modal"
-    >
-      <ModalOverlay onTouchOverlay={store.close}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{store.getTitle()}</Text>
-          <Text style={styles.message}>{store.getMessage()}</Text>
-          <View style={styles.buttons}>
-            {store.getButtons().map((button, index) => (
-              <TextButton
-                key={index}
-                label={button.label}
-                onPress={() => store.press(button)}
-                style={styles.button}
-              />
-            ))}
-          </View>
+    <ModalDialog visible={store.isOpen()} onClose={store.close} testID="alert-modal">
+      <View style={styles.card}>
+        <Text style={styles.title}>{store.getTitle()}</Text>
+        <Text style={styles.message}>{store.getMessage()}</Text>
+        <View style={styles.buttons}>
+          {store.getButtons().map((button, index) => (
+            <TextButton
+              key={index}
+              label={button.label}
+              onPress={() => store.press(button)}
+              style={styles.button}
+            />
+          ))}
         </View>
-      </ModalOverlay>
-    </Modal>
+      </View>
+    </ModalDialog>
   );
 });
 

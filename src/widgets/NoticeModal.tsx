@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 
-import { ModalOverlay } from './ModalOverlay';
+import { ModalDialog } from './ModalDialog';
 import { NoticeModalController } from './NoticeModalController';
 import { TextButton } from './TextButton';
 import { FONT_1, FONT_2, SURFACE, TEXT_DARK, TEXT_NORMAL } from './theme';
@@ -31,34 +31,30 @@ export const NoticeModal = observer(function NoticeModal({
         {title}
       </Text>
       <TextButton label={I18n.tl('show')} onPress={() => controller.open()} />
-      <Modal
-        transparent
-        animationType="fade"
+      <ModalDialog
         visible={controller.isOpen()}
-        onRequestClose={() => controller.close()}
+        onClose={() => controller.close()}
         testID="notice-modal"
       >
-        <ModalOverlay onTouchOverlay={() => controller.close()}>
-          <View style={styles.card}>
-            <ScrollView contentContainerStyle={styles.content}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.message}>{message}</Text>
-              <View style={styles.buttons}>
-                {controller.getButtons(callbacks).map((button) => (
-                  <TextButton
-                    key={button.key}
-                    label={button.label}
-                    numberOfLines={button.numberOfLines}
-                    onPress={() => controller.press(button)}
-                    style={styles.button}
-                    labelStyle={styles.buttonLabel}
-                  />
-                ))}
-              </View>
-            </ScrollView>
-          </View>
-        </ModalOverlay>
-      </Modal>
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.message}>{message}</Text>
+            <View style={styles.buttons}>
+              {controller.getButtons(callbacks).map((button) => (
+                <TextButton
+                  key={button.key}
+                  label={button.label}
+                  numberOfLines={button.numberOfLines}
+                  onPress={() => controller.press(button)}
+                  style={styles.button}
+                  labelStyle={styles.buttonLabel}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      </ModalDialog>
     </View>
   );
 });
