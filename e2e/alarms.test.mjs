@@ -87,8 +87,13 @@ describe('the Alarms screen', () => {
 
     await page.getByRole('button', { name: 'Custom settings' }).click();
     const override = page.getByRole('switch', { name: /^override snooze minutes/i });
+    await override.waitFor();
+    // The dialog fades in; let it finish, as a user's eye would, before touching it.
+    await page.waitForTimeout(500);
     await override.click();
-    assert.equal(await override.isChecked(), true);
+    await page.waitForFunction(
+      () => window.__thrumbell.AlarmStore.getAlarms()[0].getOptionalSettings().snoozeMinutes === 5,
+    );
     await page.keyboard.press('Escape');
 
     const before = await alarms(page);
