@@ -34,12 +34,18 @@ describe('the better-sqlite3 adapter', () => {
       await tx.run('INSERT INTO t VALUES (?, ?)', ['1', 'one']);
       await tx.run('INSERT INTO t VALUES (?, ?)', ['2', 'two']);
     });
-    await expect(
-      db.transaction(async (tx) => {
+    const failure = await db
+      .transaction(async (tx) => {
         await tx.run('INSERT INTO t VALUES (?, ?)', ['3', 'three']);
         await tx.run('INSERT INTO t VALUES (?, ?)', ['1', 'duplicate key']);
-      }),
-    ).rejects.toThrow(/UNIQUE/);
+      })
+      .then(
+        () => 'committed',
+        (error: unknown) => error,
+      );
+    // Read the message rather than matching the error's class: the native driver's errors need
+    // not be instances of this test's Error.
+    expect(String((failure as { message?: unknown })?.message ?? failure)).toMatch(/UNIQUE/);
     expect(temp.rows('t')).toEqual([
       { id: '1', data: 'one' },
       { id: '2', data: 'two' },
