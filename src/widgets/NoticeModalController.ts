@@ -1,6 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { I18n } from '@/i18n/I18n';
+
+import { DialogController } from './DialogController';
 
 export interface NoticeModalCallbacks {
   acceptLabel?: string;
@@ -17,34 +17,11 @@ export interface NoticeModalButton {
 }
 
 /** Whether a notice's dialog is open, and which buttons it offers. */
-export class NoticeModalController {
-  private opened = false;
-
-  constructor() {
-    makeObservable<NoticeModalController, 'opened'>(this, {
-      opened: observable,
-      open: action,
-      close: action,
-    });
-  }
-
-  isOpen(): boolean {
-    return this.opened;
-  }
-
-  open(): void {
-    this.opened = true;
-  }
-
-  /** Closing leaves the notice bar alone: whether it shows is the hosting notice's decision. */
-  close(): void {
-    this.opened = false;
-  }
-
+// Closing leaves the notice bar alone: whether it shows is the hosting notice's decision.
+export class NoticeModalController extends DialogController {
   /** Closes the dialog first, then acts, so the callback may open another dialog. */
   press(button: NoticeModalButton): void {
-    this.close();
-    button.onPress?.();
+    this.closeThenAct(() => button.onPress?.());
   }
 
   getButtons(callbacks: NoticeModalCallbacks): NoticeModalButton[] {
