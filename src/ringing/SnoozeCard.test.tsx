@@ -11,24 +11,12 @@ import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { PRIMARY } from '@/widgets/theme';
 
 import { SnoozeCard } from './SnoozeCard';
 
 const NOW = Date.UTC(2026, 6, 15, 8, 0, 0);
-
-function fakeAnalytics(): jest.Mocked<Analytics> {
-  return {
-    trackView: jest.fn(),
-    trackNewAlarm: jest.fn(),
-    trackRemoveAlarm: jest.fn(),
-    trackRateApp: jest.fn(),
-    trackSnoozeAlarm: jest.fn(),
-    trackDismissAlarm: jest.fn(),
-    trackError: jest.fn(),
-    ignoreErrors: jest.fn(),
-  };
-}
 
 function snoozedAlarm(): TimeAlarm {
   const alarm = new TimeAlarm(

@@ -5,10 +5,10 @@ import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { AlertStore } from '@/widgets/AlertStore';
 
 import { AddAlarmController } from './AddAlarmController';
-import { fakeAnalytics } from './testAlarms';
 
 const NOW = new Date(2026, 6, 15, 10, 0);
 

@@ -10,10 +10,10 @@ import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { FakeDateTimePicker } from '@/platform/fakes/FakeDateTimePicker';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { Alert } from '@/widgets/Alert';
 
 import { AlarmsScreen } from './AlarmsScreen';
-import { fakeAnalytics } from './testAlarms';
 
 jest.mock('@/platform/dateTimePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,10 +3,10 @@ import { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { AlertStore } from '@/widgets/AlertStore';
 
 import { confirmDeleteAlarm } from './deleteAlarm';
-import { fakeAnalytics } from './testAlarms';
 
 beforeEach(() => I18n.setTranslation(new TextMapTranslation('en-us', en)));
 
