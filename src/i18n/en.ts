@@ -189,6 +189,8 @@ export const en = {
   holdToConfirm: 'Hold to confirm',
   confirmAlarmDismiss: 'Dismissing the alarm requires confirmation',
   alarmBrightnessSetting: 'Increase active alarm screen brightness progressively',
+  tapToStartSound: 'Tap to start the alarm sound',
+  soundNeedsTap: 'This browser plays sound only after a touch on the page.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -191,4 +191,6 @@ export const es: TextMap = {
   holdToConfirm: 'Mantén pulsado para confirmar',
   confirmAlarmDismiss: 'Pedir confirmación para detener la alarma',
   alarmBrightnessSetting: 'Aumentar poco a poco el brillo de la pantalla de la alarma',
+  tapToStartSound: 'Toca para iniciar el sonido de la alarma',
+  soundNeedsTap: 'Este navegador solo reproduce sonido después de tocar la página.',
 };

@@ -192,4 +192,6 @@ export const pt: TextMap = {
   holdToConfirm: 'Mantenha pressionado para confirmar',
   confirmAlarmDismiss: 'Pedir confirmação para desligar o alarme',
   alarmBrightnessSetting: 'Aumentar aos poucos o brilho da tela do alarme',
+  tapToStartSound: 'Toque para iniciar o som do alarme',
+  soundNeedsTap: 'Este navegador só toca som depois de um toque na página.',
 };
