@@ -1,0 +1,305 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
+import type { Analytics } from '@/app/analytics/Analytics';
+import { ALARM_PLAYBACK } from '@/app/config';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
+import type { BackKey, BackKeySubscription } from '@/platform/backKeyPort';
+import type { ImmersiveMode } from '@/platform/immersiveModePort';
+import type { KeepAwake } from '@/platform/keepAwakePort';
+import type { DeviceVibration } from '@/platform/vibrationPort';
+import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
+
+import { BackgroundTimer } from './BackgroundTimer';
+
+/** The global settings the ringing view reads when an alarm has no override of its own. */
+export interface RingingSettings {
+  readonly snoozeEnabled: boolean;
+  readonly snoozeMinutes: number;
+  readonly snoozeCount: number;
+  readonly autoStopMinutes: number;
+  readonly canStreamOverMobile: boolean;
+}
+
+/** What the ringing view reaches outside itself; start-up passes the real services. */
+export interface RingingServices {
+  timers: BackgroundTimerService;
+  isUrlReachable(url: string, timeoutMs: number): Promise<boolean>;
+  isNetworkMetered(): Promise<boolean>;
+  keepAwake: KeepAwake;
+  immersiveMode: ImmersiveMode;
+  backKey: BackKey;
+  vibration: DeviceVibration;
+  getDeviceAlarmManager(): DeviceAlarmManager;
+  getAnalytics(): Analytics;
+  settings: RingingSettings;
+}
+
+/** The settings an alarm may override for itself. */
+type AlarmRingingKey = 'snoozeEnabled' | 'snoozeMinutes' | 'snoozeCount' | 'autoStopMinutes';
+
+const DEFAULT_MEDIA_ID = new DefaultMedia().getId();
+
+function warn(what: string): (error: unknown) => void {
+  return (error) => console.warn(what, error);
+}
+
+function isDefaultMedia(media: BaseMedia): boolean {
+  return media.getId() === DEFAULT_MEDIA_ID;
+}
+
+/**
+ * One ringing period: from the moment an alarm takes over the screen until it is snoozed,
+ * dismissed or stops by itself. Chooses what plays (falling back to the built-in sound when a
+ * recording cannot play), vibrates, keeps the screen on and turns the buttons into the alarm's
+ * snooze and dismiss.
+ */
+export class ActiveAlarmController {
+  alarm: BaseAlarm;
+  media: BaseMedia | undefined = undefined;
+  hasMediaError = false;
+  retryCount = 0;
+  /** Counts the forced redraws at the end of a recording, so the audio view starts it again. */
+  redrawCount = 0;
+
+  private autoStopTimer: BackgroundTimer | undefined = undefined;
+  private backKeySubscription: BackKeySubscription | undefined = undefined;
+  private shown = false;
+  private closed = false;
+  /** Numbers the fresh choices; only the latest may set what plays. */
+  private choice = 0;
+
+  constructor(
+    alarm: BaseAlarm,
+    private readonly onClose: () => void,
+    private readonly services: RingingServices,
+  ) {
+    this.alarm = alarm;
+    makeObservable<ActiveAlarmController, 'setMedia' | 'fallBack'>(this, {
+      alarm: observableRef,
+      media: observableRef,
+      hasMediaError: observable,
+      retryCount: observable,
+      redrawCount: observable,
+      setMedia: action,
+      fallBack: action,
+      onMediaError: action,
+      retryWithDifferentMedia: action,
+      onMediaEnd: action,
+      replaceAlarm: action,
+      onDrawError: action,
+    });
+  }
+
+  /** The view is on screen: claim the device and start ringing. Later calls change nothing. */
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.services.keepAwake.activate().catch(warn('Could not keep the screen awake'));
+    this.backKeySubscription = this.services.backKey.addHandler(this.onBackButton);
+    void this.trySetMedia();
+    this.vibrateIfEnabled();
+    this.startAutostopTimerIfEnabled();
+    this.services.immersiveMode.enter().catch(warn('Could not enter immersive mode'));
+  }
+
+  /** The view is gone: give the device back. Playback views stop their own players. */
+  tearDown(): void {
+    this.closed = true;
+    this.autoStopTimer?.stop();
+    this.backKeySubscription?.remove();
+    this.backKeySubscription = undefined;
+    this.services.immersiveMode.leave().catch(warn('Could not leave immersive mode'));
+    this.services.keepAwake.deactivate().catch(warn('Could not switch keep-awake off'));
+    this.services.vibration.cancel();
+  }
+
+  /** Another alarm fired while this one rings: this one is dismissed and the new one rings here. */
+  replaceAlarm(alarm: BaseAlarm): void {
+    if (alarm.getId() === this.alarm.getId()) {
+      this.alarm = alarm;
+      return;
+    }
+    this.alarm.dismiss();
+    this.alarm = alarm;
+    if (!this.shown) return;
+    this.vibrateIfEnabled();
+    void this.trySetMedia();
+  }
+
+  /** A fresh choice of what to play; a recording that cannot play now gives the built-in sound. */
+  async trySetMedia(): Promise<void> {
+    // A choice still probing when the alarm is replaced belongs to the dismissed alarm: its
+    // answer must not decide what the new alarm plays.
+    const choice = ++this.choice;
+    const isCurrent = () => choice === this.choice && !this.closed;
+    try {
+      this.setRetryCount(0);
+      const strategy = this.alarm.getMedia();
+      strategy.next();
+      const media = strategy.getCurrent();
+      const playable = media !== undefined && (await this.canMediaBePlayed(media));
+      if (!isCurrent()) return;
+      if (playable) this.setMedia(media);
+      else this.onMediaError();
+    } catch (error) {
+      if (isCurrent()) this.onMediaError(error);
+    }
+  }
+
+  async canMediaBePlayed(media: BaseMedia): Promise<boolean> {
+    if (isDefaultMedia(media)) return true;
+    if (!this.services.settings.canStreamOverMobile && (await this.isMetered())) return false;
+    return this.services.isUrlReachable(
+      media.getPlayUri(),
+      ALARM_PLAYBACK.connectionTimeoutSeconds * 1000,
+    );
+  }
+
+  /** Only the video view asks for a retry; everything else falls back to the built-in sound. */
+  onMediaError(error?: unknown, retry?: boolean): void {
+    if (this.closed || this.hasMediaError) return;
+    if (retry === true && this.retryCount < ALARM_PLAYBACK.maxRetries) {
+      this.retryWithDifferentMedia();
+    } else {
+      this.fallBack();
+    }
+    if (error !== undefined) this.services.getAnalytics().trackError(error);
+  }
+
+  retryWithDifferentMedia(): void {
+    this.retryCount += 1;
+    const strategy = this.alarm.getMedia();
+    strategy.next();
+    const next = strategy.getCurrent();
+    if (!next || next === this.media) this.fallBack();
+    else this.media = next;
+  }
+
+  onMediaEnd(): void {
+    if (this.closed) return;
+    this.retryCount = 0;
+    const strategy = this.alarm.getMedia();
+    let next: BaseMedia | undefined;
+    try {
+      strategy.next();
+      next = strategy.getCurrent();
+    } catch (error) {
+      this.services.getAnalytics().trackError(error);
+    }
+    if (next) {
+      this.media = next;
+      this.hasMediaError = false;
+    } else {
+      this.media = new DefaultMedia();
+      this.hasMediaError = true;
+    }
+    this.redrawCount += 1;
+  }
+
+  onSnoozeButton(): void {
+    if (this.closed || !this.canSnooze()) return;
+    const alarm = this.alarm;
+    this.services
+      .getDeviceAlarmManager()
+      .snoozeAlarm(alarm.getId(), this.snoozeMinutes())
+      .catch((error: unknown) => this.services.getAnalytics().trackError(error));
+    alarm.snooze();
+    this.services.getAnalytics().trackSnoozeAlarm();
+    this.close();
+  }
+
+  onDismissButton(): void {
+    if (this.closed) return;
+    this.alarm.dismiss();
+    this.services.getAnalytics().trackDismissAlarm();
+    this.close();
+  }
+
+  onAutoStopTimeout(): void {
+    this.onDismissButton();
+  }
+
+  canSnooze(): boolean {
+    return this.isSnoozeEnabled() && this.alarm.getSnoozes() < this.snoozeCount();
+  }
+
+  isSnoozeEnabled(): boolean {
+    return this.setting('snoozeEnabled');
+  }
+
+  snoozeCount(): number {
+    return this.setting('snoozeCount');
+  }
+
+  vibrateIfEnabled(): void {
+    if (this.alarm.isVibrationEnabled()) {
+      this.services.vibration.vibrate(this.alarm.getVibration().getPattern(), true);
+    } else {
+      this.services.vibration.cancel();
+    }
+  }
+
+  startAutostopTimerIfEnabled(): void {
+    const minutes = this.setting('autoStopMinutes');
+    if (!minutes) return;
+    this.autoStopTimer = new BackgroundTimer(
+      minutes * 60000,
+      () => this.onAutoStopTimeout(),
+      this.services.timers,
+    );
+    this.autoStopTimer.start();
+  }
+
+  /** The back key must not end or hide a ringing alarm. */
+  readonly onBackButton = (): boolean => true;
+
+  /** A view that failed to draw: the built-in sound plays in its place. */
+  onDrawError(error: unknown): void {
+    this.media = new DefaultMedia();
+    this.hasMediaError = true;
+    this.services.getAnalytics().trackError(error);
+  }
+
+  private close(): void {
+    this.closed = true;
+    this.onClose();
+  }
+
+  private snoozeMinutes(): number {
+    return this.setting('snoozeMinutes');
+  }
+
+  private setting<K extends AlarmRingingKey>(key: K): NonNullable<OptionalSettings[K]> {
+    const globals = { [key]: this.services.settings[key] } as unknown as Required<
+      Pick<OptionalSettings, K>
+    >;
+    return effectiveSetting(this.alarm.getOptionalSettings(), globals, key);
+  }
+
+  private async isMetered(): Promise<boolean> {
+    try {
+      return await this.services.isNetworkMetered();
+    } catch (error) {
+      console.warn('Could not tell whether the network is metered', error);
+      return false;
+    }
+  }
+
+  private setRetryCount(count: number): void {
+    this.setMedia(this.media, count);
+  }
+
+  private setMedia(media: BaseMedia | undefined, retryCount = this.retryCount): void {
+    this.media = media;
+    this.retryCount = retryCount;
+  }
+
+  private fallBack(): void {
+    this.media = new DefaultMedia();
+    this.hasMediaError = true;
+  }
+}
