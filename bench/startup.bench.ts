@@ -8,6 +8,7 @@ import type { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { DefaultAppSetup } from '@/app/DefaultAppSetup';
 import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
 import { FakeCrashReporter } from '@/platform/fakes/FakeCrashReporter';
+import { FakeRingingMemory } from '@/platform/fakes/FakeRingingMemory';
 import {
   makeTempDatabase,
   NodeSqlDatabase,
@@ -157,6 +158,7 @@ async function bootApp(database: TempDatabase, device: FakeAlarmAndroid): Promis
     crashReporter: new FakeCrashReporter(),
     deviceLocale: () => 'en-US',
     claimSingleTab: async () => 'owner',
+    ringingMemory: new FakeRingingMemory(),
   });
   const done = Promise.all([setup.runPhaseA(), setup.runPhaseB()]);
   while (!modules.isReady()) await new Promise((resolve) => setImmediate(resolve));

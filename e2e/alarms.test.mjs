@@ -173,7 +173,8 @@ describe('the Alarms screen', () => {
     fs.mkdirSync(artifactsDir, { recursive: true });
     await page.screenshot({ path: path.join(artifactsDir, 'alarms-three.png') });
 
-    // The ringing view is not there yet, so the snooze is made as it would make it.
+    // The snooze is made directly, as the ringing view's snooze button makes it, so that this test
+    // of the card needs no alarm to ring first.
     await page.evaluate(() => {
       const hooks = window.__thrumbell;
       const alarm = hooks.AlarmStore.getAlarms()[0];

@@ -1,5 +1,6 @@
 import type { AlarmAndroidModule } from '@/platform/AlarmAndroidModule';
 import type { CrashReporter } from '@/platform/crashReporter';
+import type { RingingMemory } from '@/platform/ringingMemoryPort';
 import type { TabOwnership } from '@/platform/singleTab';
 import type { SqlDatabaseOpener } from '@/platform/SqlDatabase';
 
@@ -11,4 +12,6 @@ export interface AppPlatform {
   crashReporter: CrashReporter;
   deviceLocale: () => string;
   claimSingleTab: () => Promise<TabOwnership>;
+  /** Which alarm rings, so a reloaded page comes back ringing. */
+  ringingMemory: RingingMemory;
 }

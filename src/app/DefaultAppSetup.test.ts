@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
 import { FakeCrashReporter } from '@/platform/fakes/FakeCrashReporter';
+import { FakeRingingMemory } from '@/platform/fakes/FakeRingingMemory';
 import {
   makeTempDatabase,
   NodeSqlDatabase,
@@ -67,6 +68,7 @@ async function boot(
   database: TempDatabase,
   device: FakeAlarmAndroid,
   locale = 'en-US',
+  ringingMemory = new FakeRingingMemory(),
 ): Promise<Boot> {
   let app!: Modules;
   jest.isolateModules(() => {
@@ -79,6 +81,7 @@ async function boot(
     crashReporter: reporter,
     deviceLocale: () => locale,
     claimSingleTab: async () => 'owner',
+    ringingMemory,
   });
   await setup.runPhaseA();
   await setup.runPhaseB();
@@ -230,6 +233,47 @@ describe('start-up routing of an alarm that fired while the app was not running'
   });
 });
 
+describe('an alarm still ringing when the app went away', () => {
+  it('rings again after a restart soon after, and not once it was dismissed', async () => {
+    const memory = new FakeRingingMemory();
+    const first = await boot(database, device, 'en-US', memory);
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    device.fireDue();
+    expect(first.app.ActiveAlarmStore.getAlarm()).toBe(alarm);
+    first.kill();
+    // The fired event has cleared the device's persisted name; only the memory knows.
+    expect(await device.getPersistedAlarmName()).toBeFalsy();
+
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 3));
+    const second = await boot(database, device, 'en-US', memory);
+    expect(second.app.ActiveAlarmStore.getAlarm()?.getId()).toBe(alarm.getId());
+    second.app.ActiveAlarmStore.setAlarm(undefined);
+    second.kill();
+
+    const third = await boot(database, device, 'en-US', memory);
+    expect(third.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    third.kill();
+  });
+
+  it('does not ring again when the app comes back long after', async () => {
+    const memory = new FakeRingingMemory();
+    const first = await boot(database, device, 'en-US', memory);
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    device.fireDue();
+    first.kill();
+    jest.setSystemTime(new Date(2026, 6, 15, 9, 0));
+    const second = await boot(database, device, 'en-US', memory);
+    expect(second.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    second.kill();
+  });
+});
+
 describe('start-up choices', () => {
   it('picks the device language on a first start and stores it', async () => {
     const { app, kill } = await boot(database, device, 'es-MX');
@@ -270,6 +314,7 @@ describe('start-up choices', () => {
       crashReporter: new FakeCrashReporter(),
       deviceLocale: () => 'en-US',
       claimSingleTab: async () => 'other-tab',
+      ringingMemory: new FakeRingingMemory(),
     });
     await setup.runPhaseA();
     void setup.runPhaseB();

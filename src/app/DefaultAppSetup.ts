@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, when } from 'mobx';
+import { action, makeObservable, observable, reaction, when } from 'mobx';
 
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
@@ -47,6 +47,7 @@ export class DefaultAppSetup {
   /** Whether this tab owns the app; a second browser tab only says that the app is open. */
   tabOwnership: TabOwnership | 'pending' = 'pending';
   private phaseBStarted = false;
+  private ringingWatcher: (() => void) | undefined;
   private ownership: Promise<boolean> | undefined;
 
   constructor(private readonly platform: AppPlatform) {
@@ -65,6 +66,12 @@ export class DefaultAppSetup {
   readonly trackError = (error: unknown): void => {
     AnalyticsGetter.getAnalytics().trackError(error);
   };
+
+  /** Ends the watching that start-up began; the app itself keeps it for the life of the process. */
+  dispose(): void {
+    this.ringingWatcher?.();
+    this.ringingWatcher = undefined;
+  }
 
   /** Phase A. Resolves when its asynchronous steps have finished (callers need not wait). */
   runPhaseA(): Promise<void> {
@@ -117,7 +124,15 @@ export class DefaultAppSetup {
     DeviceAlarmManagerGetter.set(manager);
     DeviceAlarmScynchronizerManager.start(AlarmStore.getAlarms(), this.trackError);
     const persistedId = await this.tryGetPersistedAlarmId(manager);
-    if (persistedId) this.onAlarmFired(persistedId);
+    // Without a fired alarm to route, an alarm that was still ringing when the page went away
+    // (a reload, a tab closed by mistake) rings again.
+    const firedId = persistedId ?? this.platform.ringingMemory.recall();
+    if (firedId) this.onAlarmFired(firedId);
+    this.ringingWatcher = reaction(
+      () => ActiveAlarmStore.getAlarm()?.getId(),
+      (alarmId) => this.platform.ringingMemory.remember(alarmId),
+      { fireImmediately: true },
+    );
     ActiveAlarmStore.initialize();
   }
 

@@ -2,6 +2,7 @@ import { createCrashReporter } from '@/platform/crashReporter';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { getDeviceLocale } from '@/platform/deviceLocale';
 import { openSqlDatabase } from '@/platform/expoSqlDatabase';
+import { ringingMemory } from '@/platform/ringingMemory';
 import { claimSingleTab } from '@/platform/singleTab';
 
 import { DEFAULT_LOCALE } from './config';
@@ -14,4 +15,5 @@ export const appSetup = new DefaultAppSetup({
   crashReporter: createCrashReporter(),
   deviceLocale: () => getDeviceLocale(DEFAULT_LOCALE),
   claimSingleTab,
+  ringingMemory,
 });
