@@ -19,8 +19,8 @@ const deviceManager = () => DeviceAlarmManagerGetter.get();
 
 /**
  * Removes the device alarm service's notification while the ringing view is in the foreground:
- * the user is looking at the alarm itself, and a notification left behind would open it again
- * after it has been dismissed. Draws nothing.
+ * the user is looking at the alarm itself, so the notification only repeats what the screen shows.
+ * Draws nothing.
  */
 export const NativeAlarmNotificationManager = observer(function NativeAlarmNotificationManager({
   alarmId,
