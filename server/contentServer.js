@@ -42,6 +42,14 @@ const CONTENT_ROUTES = [
   },
 ];
 
+// Our video player page holds the video site's player, which sends no embedder policy of its own,
+// so the page loads it (and the site's script) without credentials; the browser then lets it run
+// inside the isolated app. The app's pages use the same policy today; the player page's is pinned
+// on its own, because the site's player cannot run under a stricter one.
+const PLAYER_PAGE = '/thrumbell-player.html';
+const APP_EMBEDDER_POLICY = 'credentialless';
+const PLAYER_EMBEDDER_POLICY = 'credentialless';
+
 /** The file a request path names inside `root`, or undefined when it would lie outside it. */
 function insideRoot(root, relative) {
   const resolved = path.resolve(root, '.' + path.posix.normalize('/' + relative));
@@ -105,8 +113,10 @@ function createContentServer({ distDir, contentDir }) {
       // The web build keeps its database in the origin-private file system from a worker, which
       // needs a cross-origin isolated page.
       'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'credentialless',
-      'Cache-Control': found.file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      'Cross-Origin-Embedder-Policy':
+        pathname === PLAYER_PAGE ? PLAYER_EMBEDDER_POLICY : APP_EMBEDDER_POLICY,
+      // Pages are asked for afresh, so a new export reaches the browser at once.
+      'Cache-Control': found.file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
     };
     response.writeHead(200, headers);
     if (request.method === 'HEAD') {

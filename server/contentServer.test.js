@@ -21,6 +21,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(content, 'audio'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'js');
+  fs.writeFileSync(path.join(dist, 'thrumbell-player.html'), '<html>player</html>');
   fs.writeFileSync(path.join(content, 'backgrounds', 'bg7.jpg'), 'picture');
   fs.writeFileSync(path.join(content, 'backgrounds', 'thumbs', 'bg7.jpg'), 'thumb');
   fs.writeFileSync(path.join(content, 'audio', 'forest1.mp3'), 'sound');
@@ -44,7 +45,12 @@ function get(pathname) {
         response.setEncoding('utf8');
         response.on('data', (chunk) => (body += chunk));
         response.on('end', () =>
-          resolve({ status: response.statusCode, body, type: response.headers['content-type'] }),
+          resolve({
+            status: response.statusCode,
+            body,
+            type: response.headers['content-type'],
+            headers: response.headers,
+          }),
         );
       })
       .on('error', reject);
@@ -81,5 +87,16 @@ describe('content server', () => {
   it('sends the right content types', async () => {
     expect((await get('/thrumbell/backgrounds/bg7.jpg')).type).toBe('image/jpeg');
     expect((await get('/thrumbell/media/audio/forest1.mp3')).type).toBe('audio/mpeg');
+  });
+
+  it('serves the video player page so that it may load the video site without credentials', async () => {
+    const response = await get('/thrumbell-player.html');
+    expect(response.status).toBe(200);
+    expect(response.body).toBe('<html>player</html>');
+    expect(response.headers).toMatchObject({
+      'content-type': 'text/html; charset=utf-8',
+      'cross-origin-embedder-policy': 'credentialless',
+      'cache-control': 'no-cache',
+    });
   });
 });

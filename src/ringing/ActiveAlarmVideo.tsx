@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import type { VideoMedia } from '@/media/VideoMedia';
+import { appState } from '@/platform/appState';
+import type { AppStateService } from '@/platform/appStatePort';
+import { backgroundTimers } from '@/platform/backgroundTimers';
+import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
+import { VideoPlayer } from '@/platform/videoPlayer';
+import type { VideoPlayerProps } from '@/platform/videoPlayerPort';
+import { SettingsStore } from '@/settings/SettingsStore';
+
+import { ActiveAlarmVideoController } from './ActiveAlarmVideoController';
+import { VideoVolumeHelper } from './VideoVolumeHelper';
+
+/** The device services a ringing video uses; tests hand in fakes. */
+export interface VideoPlatform {
+  VideoPlayer: ComponentType<VideoPlayerProps>;
+  timers: BackgroundTimerService;
+  appState: AppStateService;
+}
+
+export const defaultVideoPlatform: VideoPlatform = {
+  VideoPlayer,
+  timers: backgroundTimers,
+  appState,
+};
+
+export interface ActiveAlarmVideoProps {
+  video: VideoMedia;
+  alarm: BaseAlarm;
+  /** The width of the player area; its height follows at 16:9. */
+  width: number;
+  /** The video has ended and looping is off. */
+  onEnd(): void;
+  /** `retry` true lets another recording be tried; false means falling back at once. */
+  onError(error: Error, retry: boolean): void;
+  platform?: VideoPlatform;
+}
+
+/**
+ * The ringing view's video: the site's player, shown only while the app is in the foreground,
+ * fading in and watched by a time-out. The whole area ignores touches, so the user cannot pause,
+ * seek or open the video on the ringing screen.
+ */
+export const ActiveAlarmVideo = observer(function ActiveAlarmVideo({
+  video,
+  alarm,
+  width,
+  onEnd,
+  onError,
+  platform = defaultVideoPlatform,
+}: ActiveAlarmVideoProps) {
+  const [controller] = useState(
+    () =>
+      new ActiveAlarmVideoController(
+        video,
+        alarm,
+        { onEnd, onError },
+        { timers: platform.timers, appState: platform.appState, settings: SettingsStore },
+      ),
+  );
+  const videoId = video.getVideoId();
+
+  useEffect(() => controller.setCallbacks({ onEnd, onError }), [controller, onEnd, onError]);
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+  useEffect(() => controller.showVideo(video), [controller, video, videoId]);
+
+  const height = Math.floor((width * 9) / 16);
+  const Player = platform.VideoPlayer;
+  return (
+    <View style={[styles.area, { width, height }]} testID="active-alarm-video">
+      <VideoVolumeHelper onError={controller.onVolumeError} resetKey={videoId}>
+        {controller.isInForeground && (
+          <Player
+            ref={controller.setPlayer}
+            videoId={videoId}
+            width={width}
+            height={height}
+            volume={controller.getPlayerVolume()}
+            play
+            onReady={controller.onReady}
+            onChangeState={controller.onChangeState}
+            onError={controller.onPlayerError}
+            onWebViewError={controller.onWebViewError}
+          />
+        )}
+      </VideoVolumeHelper>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { pointerEvents: 'none', overflow: 'hidden' },
+});
