@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import type { AudioMedia } from '@/media/AudioMedia';
+import { backgroundTimers } from '@/platform/backgroundTimers';
+import { audioSystem, soundPlayer } from '@/platform/soundPlayer';
+import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+
+import { type AudioPlatform, ActiveAlarmAudioController } from './ActiveAlarmAudioController';
+
+export type { AudioPlatform } from './ActiveAlarmAudioController';
+
+/** The device's own sound player, audio routing and background timers. */
+export const defaultAudioPlatform: AudioPlatform = {
+  sounds: soundPlayer,
+  audioSystem,
+  timers: backgroundTimers,
+};
+
+export interface ActiveAlarmAudioProps {
+  audio: AudioMedia;
+  alarm: BaseAlarm;
+  forceLoop: boolean;
+  onEnd(): void;
+  onError(error: Error): void;
+  /**
+   * Raised by the ringing view at the end of a recording. The view re-renders for it even when
+   * nothing else changed, and that render starts the recording again when playback is idle.
+   */
+  redrawCount: number;
+  platform?: AudioPlatform;
+}
+
+/** Plays the ringing alarm's audio recording and shows its name. */
+export const ActiveAlarmAudio = observer(function ActiveAlarmAudio(props: ActiveAlarmAudioProps) {
+  const { audio, platform = defaultAudioPlatform } = props;
+  const [controller] = useState(() => new ActiveAlarmAudioController(props, platform));
+
+  useEffect(() => {
+    void controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+
+  // Deliberately after every render: the restart rule decides for itself whether to act.
+  useEffect(() => {
+    controller.setInputs(props);
+    void controller.applyRestartRule();
+  });
+
+  // The English name for now; its translation takes this place once recording names are translated.
+  return (
+    <Text style={styles.name} testID="active-alarm-audio-name">
+      {audio.getName()}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: { fontFamily: FONT_1, fontSize: 14, color: TEXT_INVERTED, textAlign: 'center' },
+});
