@@ -85,7 +85,7 @@ function getNative(): NativeAlarmSoundPlayer {
 function resolveSource(source: string): string {
   const asset = packagedSound(source);
   if (asset === undefined) return source;
-  const resolved = Image.resolveAssetSource(asset)?.uri;
+  const resolved = typeof asset === 'string' ? asset : Image.resolveAssetSource(asset)?.uri;
   if (!resolved) throw new Error(`Packaged sound ${source} not found`);
   return resolved;
 }
