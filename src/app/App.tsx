@@ -9,6 +9,7 @@ import { I18n } from '@/i18n/I18n';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaStore } from '@/media/MediaStore';
 import { getDeviceLocale } from '@/platform/deviceLocale';
+import { ActiveAlarm } from '@/ringing/ActiveAlarm';
 import { Navigator } from '@/screens/Navigator';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { useAppFonts } from '@/widgets/fonts';
@@ -32,6 +33,10 @@ export function isLoadingComplete(): boolean {
   );
 }
 
+function onActiveAlarmClose(): void {
+  ActiveAlarmStore.setAlarm(undefined);
+}
+
 function onNavigationRouteChange(routeName: string): void {
   AnalyticsGetter.getAnalytics().trackView(routeName);
 }
@@ -43,6 +48,7 @@ const App = observer(function App() {
   // The screens are drawn in the theme's fonts, so they wait for them like for the stores.
   const fontsReady = useAppFonts();
 
+  const activeAlarm = ActiveAlarmStore.getAlarm();
   let content;
   if (appSetup.tabOwnership === 'other-tab') {
     content = (
@@ -52,9 +58,12 @@ const App = observer(function App() {
     );
   } else if (!isLoadingComplete() || !fontsReady) {
     content = <Spinner color={ACCENT_LIGHT} />;
-  } else if (ActiveAlarmStore.getAlarm()) {
-    // The ringing view takes this place.
-    content = <View style={styles.fill} testID="ringing-state" />;
+  } else if (activeAlarm) {
+    content = (
+      <View style={styles.fill} testID="ringing-state">
+        <ActiveAlarm alarm={activeAlarm} onClose={onActiveAlarmClose} />
+      </View>
+    );
   } else {
     content = (
       <View style={styles.fill} testID="normal-state">

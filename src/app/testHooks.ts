@@ -1,11 +1,13 @@
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { buildSettings } from '@/platform/buildSettings';
+import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { SettingsStore } from '@/settings/SettingsStore';
 
 /**
- * Browser tests reach the stores to make states no screen makes yet (a snoozed alarm). Only an
+ * Browser tests reach the stores to make states no screen makes yet (an alarm with one chosen recording). Only an
  * export built with EXPO_PUBLIC_E2E_HOOKS=1 has them; `npm start` and releases do not.
  */
 export function installTestHooks(): void {
@@ -15,5 +17,9 @@ export function installTestHooks(): void {
     ActiveAlarmStore,
     SettingsStore,
     DeviceAlarmManagerGetter,
+    // The tab's device alarm service, so a benchmark can fire an alarm at a moment it knows.
+    getAlarmAndroid,
+    // No screen picks a single recording yet; tests give an alarm one this way.
+    AlarmSingleMedia,
   };
 }

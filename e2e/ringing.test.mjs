@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { artifactsDir, launchBrowser, startServer, watchConsole, watchErrors } from './harness.mjs';
+
+// Tuesday 14 July 2026, 06:58 local time: an alarm for 07:00 on weekdays rings in two minutes.
+const START = new Date(2026, 6, 14, 6, 58);
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
+
+// Records every sound the page starts, so a test can tell what plays and whether it loops.
+function recordSounds() {
+  window.__sounds = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    window.__sounds.push(this);
+    return play.apply(this, args);
+  };
+}
+
+describe('a ringing alarm', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openApp({ offline = false } = {}) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+    if (offline) {
+      // Nothing outside our own server answers: the video site cannot be reached.
+      const own = new URL(server.url).origin;
+      await context.route(
+        (url) => url.origin !== own,
+        (route) => route.abort('internetdisconnected'),
+      );
+    }
+    await context.addInitScript(recordSounds);
+    const page = await context.newPage();
+    await page.clock.install({ time: START });
+    const errors = watchErrors(page);
+    const lines = watchConsole(page);
+    await page.goto(server.url);
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    return { context, page, errors, lines };
+  }
+
+  async function addWeekdayAlarm(page, time) {
+    await page.getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: 'time', exact: true }).click();
+    const input = page.getByRole('textbox', { name: 'time' });
+    await input.waitFor();
+    await input.fill(time);
+    await page.getByRole('button', { name: 'accept' }).click();
+    await page.getByRole('switch', { name: time }).waitFor();
+    await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+    for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
+  }
+
+  /** Moves the clock as time passes for a sleeping user; the alarm's check runs on the way. */
+  async function passTime(page, ms) {
+    await page.clock.fastForward(ms);
+    await page.clock.runFor(2000);
+  }
+
+  async function waitForRinging(page) {
+    await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
+  }
+
+  /** The sounds started so far: their file names and whether they loop and play. */
+  function sounds(page) {
+    return page.evaluate(() =>
+      window.__sounds.map((audio) => ({
+        file: decodeURIComponent(new URL(audio.currentSrc || audio.src).pathname.split('/').pop()),
+        loop: audio.loop,
+        playing: !audio.paused,
+      })),
+    );
+  }
+
+  function stored(page) {
+    return page.evaluate(() => {
+      const alarm = window.__thrumbell.AlarmStore.getAlarms()[0];
+      const armed = JSON.parse(localStorage.getItem('thrumbell.deviceAlarms') ?? '{}');
+      return {
+        enabled: alarm.isEnabled(),
+        snoozes: alarm.getSnoozes(),
+        armed: Object.fromEntries(
+          Object.entries(armed).map(([name, entry]) => [
+            name.replace(alarm.getId(), 'ID'),
+            new Date(entry.at).toString().slice(0, 21),
+          ]),
+        ),
+      };
+    });
+  }
+
+  it('the typical morning: rings at 07:00, snoozes, rings again, is dismissed', async () => {
+    const { context, page, errors } = await openApp();
+    await addWeekdayAlarm(page, '07:00');
+    const label = page.getByRole('textbox', { name: 'label' });
+    await label.fill('Work');
+    await label.blur();
+
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.getByTestId('active-alarm-label').getByText('Work').waitFor();
+    await page.getByTestId('active-alarm').getByText('07:00').waitFor();
+    await page.getByRole('button', { name: 'snooze' }).waitFor();
+    await page.getByRole('button', { name: 'dismiss' }).waitFor();
+    await page.getByText('Forest sounds and birds').waitFor();
+    await page.waitForFunction(() => window.__sounds.some((audio) => !audio.paused));
+    const ringing = await sounds(page);
+    assert.match(ringing.at(-1).file, /^forest1\b.*\.wav$/);
+    assert.equal(ringing.at(-1).playing, true);
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: path.join(artifactsDir, 'ringing.png') });
+
+    await page.getByRole('button', { name: 'snooze' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    await page.getByText('Snoozed alarm').waitFor();
+    assert.equal((await stored(page)).snoozes, 1);
+    assert.equal(
+      await page.evaluate(() => window.__sounds.every((audio) => audio.paused)),
+      true,
+      'snoozing stops the sound',
+    );
+
+    await passTime(page, 5 * 60_000);
+    await waitForRinging(page);
+    await page.getByTestId('active-alarm').getByText('07:05').waitFor();
+
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    await page.getByText('Snoozed alarm').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'alarms', selected: true }).waitFor();
+    assert.deepEqual(await stored(page), {
+      enabled: true,
+      snoozes: 0,
+      armed: { ID: 'Wed Jul 15 2026 07:00' },
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a page reloaded while the alarm rings comes back ringing', async () => {
+    const { context, page } = await openApp();
+    await addWeekdayAlarm(page, '07:00');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.reload();
+    await waitForRinging(page);
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    // Dismissed once, it does not come back with the next reload.
+    await page.reload();
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('active-alarm').count(), 0);
+    await context.close();
+  });
+
+  it('with confirm-to-dismiss on, a tap asks to hold and a one-second hold dismisses', async () => {
+    const { context, page, lines } = await openApp();
+    await page.getByRole('tab', { name: 'settings' }).click();
+    await page.getByRole('switch', { name: 'dismissing the alarm requires confirmation' }).click();
+    await page.getByRole('tab', { name: 'alarms' }).click();
+    await addWeekdayAlarm(page, '07:00');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    const hold = page.getByRole('button', { name: 'hold to confirm' });
+    await hold.waitFor();
+    // A short tap on the confirmation does nothing.
+    await hold.click();
+    await page.clock.runFor(1500);
+    assert.equal(await page.getByTestId('active-alarm').count(), 1);
+
+    const box = await hold.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(1100);
+    await page.mouse.up();
+    await page.getByTestId('normal-state').waitFor();
+    assert.ok(lines.includes('Track dismiss'));
+    await context.close();
+  });
+
+  it('with auto-stop at 10 minutes, the alarm dismisses itself', async () => {
+    const { context, page, lines } = await openApp();
+    await page.evaluate(() => window.__thrumbell.SettingsStore.changeAutoStopMinutes(10));
+    await addWeekdayAlarm(page, '07:00');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await passTime(page, 9 * 60_000);
+    assert.equal(await page.getByTestId('active-alarm').count(), 1);
+    await passTime(page, 60_000);
+    await page.getByTestId('normal-state').waitFor();
+    assert.ok(lines.includes('Track dismiss'));
+    assert.equal((await stored(page)).enabled, true);
+    await context.close();
+  });
+
+  it('a video alarm with no network falls back to the built-in sound with the notice', async () => {
+    const { context, page } = await openApp({ offline: true });
+    await addWeekdayAlarm(page, '07:00');
+    await page.evaluate(() => {
+      const hooks = window.__thrumbell;
+      hooks.AlarmStore.getAlarms()[0].setMedia(new hooks.AlarmSingleMedia('forest1'));
+    });
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.getByText('Error playing music').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => window.__sounds.some((audio) => !audio.paused));
+    const played = await sounds(page);
+    assert.match(played.at(-1).file, /^forest1\b.*\.wav$/);
+    assert.equal(played.at(-1).loop, true, 'the built-in sound loops after a fallback');
+    await page.screenshot({ path: path.join(artifactsDir, 'ringing-fallback.png') });
+    await context.close();
+  });
+});

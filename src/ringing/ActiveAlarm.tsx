@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { Component, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { ScreenBackground } from '@/backgrounds/ScreenBackground';
+import { I18n } from '@/i18n/I18n';
+import { AudioMedia } from '@/media/AudioMedia';
+import { VideoMedia } from '@/media/VideoMedia';
+import { BrightnessLayer } from '@/platform/BrightnessLayer';
+import { TimeText } from '@/screens/TimeText';
+import { Button } from '@/widgets/Button';
+import { NoticeModal } from '@/widgets/NoticeModal';
+import { FONT_2, TEXT_INVERTED } from '@/widgets/theme';
+
+import { ActiveAlarmAudio } from './ActiveAlarmAudio';
+import { ActiveAlarmBrightness } from './ActiveAlarmBrightness';
+import { ActiveAlarmController, type RingingServices } from './ActiveAlarmController';
+import { ActiveAlarmVideo } from './ActiveAlarmVideo';
+import { DismissButton } from './DismissButton';
+import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
+import { defaultRingingServices } from './ringingServices';
+import { SnoozeCounter } from './SnoozeCounter';
+import { SoundGestureButton } from './SoundGestureButton';
+
+export interface ActiveAlarmProps {
+  alarm: BaseAlarm;
+  onClose: () => void;
+  services?: RingingServices;
+}
+
+/** The full-screen ringing view for the alarm that rings now. */
+export const ActiveAlarm = observer(function ActiveAlarm({
+  alarm,
+  onClose,
+  services,
+}: ActiveAlarmProps) {
+  const [controller] = useState(
+    () => new ActiveAlarmController(alarm, onClose, services ?? defaultRingingServices()),
+  );
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.show();
+    return () => controller.tearDown();
+  }, [controller]);
+
+  useEffect(() => {
+    controller.replaceAlarm(alarm);
+  }, [controller, alarm]);
+
+  const current = controller.alarm;
+  const media = controller.media;
+  const onError = (error: unknown) => controller.onDrawError(error);
+  const snoozeEnabled = controller.isSnoozeEnabled();
+
+  return (
+    <ScreenBackground overlayOpacityMultiplier={1.5} canUseRandom>
+      <View style={styles.content} testID="active-alarm">
+        {controller.hasMediaError && (
+          <NoticeModal
+            title={I18n.t('alarmMediaErrorTitle')}
+            message={I18n.t('alarmMediaErrorMessage')}
+          />
+        )}
+        <View style={styles.center}>
+          <TimeText
+            autoRefresh
+            timeStyle={styles.time}
+            amPmStyle={styles.amPm}
+            containerStyle={styles.timeBox}
+          />
+          <DrawGuard onError={onError} resetKey={`${media?.getId()}:${controller.redrawCount}`}>
+            {media instanceof AudioMedia && (
+              <ActiveAlarmAudio
+                audio={media}
+                alarm={current}
+                forceLoop={controller.hasMediaError}
+                redrawCount={controller.redrawCount}
+                onEnd={() => controller.onMediaEnd()}
+                onError={(error) => controller.onMediaError(error)}
+              />
+            )}
+          </DrawGuard>
+          <Text style={styles.label} testID="active-alarm-label">
+            {current.getLabel()}
+          </Text>
+          <DrawGuard onError={onError} resetKey={media?.getId() ?? ''}>
+            {media instanceof VideoMedia && (
+              <View pointerEvents="none">
+                <ActiveAlarmVideo
+                  video={media}
+                  alarm={current}
+                  width={width}
+                  onEnd={() => controller.onMediaEnd()}
+                  onError={(error, retry) => controller.onMediaError(error, retry)}
+                />
+              </View>
+            )}
+          </DrawGuard>
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            label={I18n.tl('snooze')}
+            invert
+            disabled={!controller.canSnooze()}
+            onPress={() => controller.onSnoozeButton()}
+            labelStyle={styles.buttonLabel}
+            testID="snooze-button"
+          />
+          <DismissButton
+            alarm={current}
+            onDismiss={() => controller.onDismissButton()}
+            labelStyle={styles.buttonLabel}
+          />
+        </View>
+        {snoozeEnabled && (
+          <SnoozeCounter current={current.getSnoozes()} max={controller.snoozeCount()} />
+        )}
+        <NativeAlarmNotificationManager alarmId={current.getId()} />
+        <ActiveAlarmBrightness alarm={current} totalSeconds={120} />
+      </View>
+      <SoundGestureButton />
+      <BrightnessLayer />
+    </ScreenBackground>
+  );
+});
+
+interface DrawGuardProps {
+  onError: (error: unknown) => void;
+  /** A new key lets the guarded views draw again after a failure. */
+  resetKey: string;
+  children?: ReactNode;
+}
+
+/** Keeps a hosted view that fails to draw from taking the ringing view down with it. */
+class DrawGuard extends Component<DrawGuardProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.onError(error);
+  }
+
+  componentDidUpdate(previous: DrawGuardProps): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      this.setState({ failed: false });
+    }
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'space-between', paddingBottom: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  timeBox: { justifyContent: 'center' },
+  time: { fontSize: 32, color: TEXT_INVERTED },
+  amPm: { color: TEXT_INVERTED },
+  label: {
+    fontFamily: FONT_2,
+    fontSize: 32,
+    color: TEXT_INVERTED,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 24,
+  },
+  buttonLabel: { fontSize: 22 },
+});
