@@ -19,6 +19,29 @@ function recordSounds() {
   };
 }
 
+async function addWeekdayAlarm(page, time) {
+  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: 'time', exact: true }).click();
+  const input = page.getByRole('textbox', { name: 'time' });
+  await input.waitFor();
+  await input.fill(time);
+  await page.getByRole('button', { name: 'accept' }).click();
+  await page.getByRole('switch', { name: time }).waitFor();
+  await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+  for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
+}
+
+/** The sounds started so far: their file names and whether they loop and play. */
+function sounds(page) {
+  return page.evaluate(() =>
+    window.__sounds.map((audio) => ({
+      file: decodeURIComponent(new URL(audio.currentSrc || audio.src).pathname.split('/').pop()),
+      loop: audio.loop,
+      playing: !audio.paused,
+    })),
+  );
+}
+
 describe('a ringing alarm', () => {
   let server;
   let browser;
@@ -53,18 +76,6 @@ describe('a ringing alarm', () => {
     return { context, page, errors, lines };
   }
 
-  async function addWeekdayAlarm(page, time) {
-    await page.getByRole('button', { name: '+' }).click();
-    await page.getByRole('button', { name: 'time', exact: true }).click();
-    const input = page.getByRole('textbox', { name: 'time' });
-    await input.waitFor();
-    await input.fill(time);
-    await page.getByRole('button', { name: 'accept' }).click();
-    await page.getByRole('switch', { name: time }).waitFor();
-    await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
-    for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
-  }
-
   /** Moves the clock as time passes for a sleeping user; the alarm's check runs on the way. */
   async function passTime(page, ms) {
     await page.clock.fastForward(ms);
@@ -73,17 +84,6 @@ describe('a ringing alarm', () => {
 
   async function waitForRinging(page) {
     await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
-  }
-
-  /** The sounds started so far: their file names and whether they loop and play. */
-  function sounds(page) {
-    return page.evaluate(() =>
-      window.__sounds.map((audio) => ({
-        file: decodeURIComponent(new URL(audio.currentSrc || audio.src).pathname.split('/').pop()),
-        loop: audio.loop,
-        playing: !audio.paused,
-      })),
-    );
   }
 
   function stored(page) {
@@ -225,6 +225,74 @@ describe('a ringing alarm', () => {
     assert.match(played.at(-1).file, /^forest1\b.*\.wav$/);
     assert.equal(played.at(-1).loop, true, 'the built-in sound loops after a fallback');
     await page.screenshot({ path: path.join(artifactsDir, 'ringing-fallback.png') });
+    await context.close();
+  });
+});
+
+// The autoplay rule of ordinary browsers, which the test browser is started without: a sound may
+// start only once the page has had a touch or a key press.
+function refuseSoundBeforeTouch() {
+  let touched = false;
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, () => (touched = true), { capture: true });
+  }
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!touched) {
+      return Promise.reject(
+        new DOMException(
+          "play() failed because the user didn't interact first.",
+          'NotAllowedError',
+        ),
+      );
+    }
+    return play.apply(this, args);
+  };
+}
+
+describe('a browser that plays sound only after a touch', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('asks for one touch, which starts the alarm sound', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+    const page = await context.newPage();
+    await page.clock.install({ time: START });
+    const errors = watchErrors(page);
+    await page.goto(server.url);
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    await addWeekdayAlarm(page, '07:00');
+    // A new page has had no touch yet, like a tab left open overnight.
+    await context.addInitScript(refuseSoundBeforeTouch);
+    await context.addInitScript(recordSounds);
+    await page.reload();
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(2 * 60_000);
+    await page.clock.runFor(2000);
+    await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
+    const ask = page.getByRole('button', { name: 'Tap to start the alarm sound' });
+    await ask.waitFor();
+    await page.screenshot({ path: path.join(artifactsDir, 'ringing-needs-touch.png') });
+    const before = await sounds(page);
+    assert.ok(before.length > 0, 'the sound was asked to start');
+    assert.ok(before.every((sound) => !sound.playing));
+    await ask.click();
+    await page.waitForFunction(() => window.__sounds.some((audio) => !audio.paused));
+    await ask.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('active-alarm').count(), 1, 'the touch did not dismiss');
+    // Waiting for the touch is no failure: no fallback, no notice, nothing reported.
+    assert.equal(await page.getByText('Error playing music').count(), 0);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

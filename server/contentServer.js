@@ -50,6 +50,32 @@ const PLAYER_PAGE = '/thrumbell-player.html';
 const APP_EMBEDDER_POLICY = 'credentialless';
 const PLAYER_EMBEDDER_POLICY = 'credentialless';
 
+/**
+ * The one byte range a "Range" header asks for, clipped to the file; undefined for the whole file
+ * (no header, or one this server does not serve in parts, such as several ranges), and
+ * 'unsatisfiable' for a range that starts past the end.
+ */
+function parseRange(header, size) {
+  if (typeof header !== 'string') return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start;
+  let end;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    const length = Number(match[2]);
+    if (length === 0) return 'unsatisfiable';
+    start = Math.max(0, size - length);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+    if (end < start && match[2] !== '') return undefined;
+  }
+  if (start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
 /** The file a request path names inside `root`, or undefined when it would lie outside it. */
 function insideRoot(root, relative) {
   const resolved = path.resolve(root, '.' + path.posix.normalize('/' + relative));
@@ -107,9 +133,19 @@ function createContentServer({ distDir, contentDir }) {
       return;
     }
     const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const size = fs.statSync(found.file).size;
+    // Media elements ask for parts of a file: Safari plays nothing from a server that cannot
+    // answer them, and looping or seeking a sound needs them everywhere.
+    const range = parseRange(request.headers.range, size);
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+      return;
+    }
     const headers = {
       'Content-Type': type,
-      'Content-Length': fs.statSync(found.file).size,
+      'Content-Length': range ? range.end - range.start + 1 : size,
+      'Accept-Ranges': 'bytes',
+      ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` } : {}),
       // The web build keeps its database in the origin-private file system from a worker, which
       // needs a cross-origin isolated page.
       'Cross-Origin-Opener-Policy': 'same-origin',
@@ -118,13 +154,13 @@ function createContentServer({ distDir, contentDir }) {
       // Pages are asked for afresh, so a new export reaches the browser at once.
       'Cache-Control': found.file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
     };
-    response.writeHead(200, headers);
+    response.writeHead(range ? 206 : 200, headers);
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    fs.createReadStream(found.file).pipe(response);
+    fs.createReadStream(found.file, range ?? {}).pipe(response);
   });
 }
 
-module.exports = { createContentServer, resolveRequest };
+module.exports = { createContentServer, parseRange, resolveRequest };

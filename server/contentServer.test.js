@@ -6,7 +6,7 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { createContentServer } = require('./contentServer');
+const { createContentServer, parseRange } = require('./contentServer');
 
 let server;
 let base;
@@ -37,10 +37,10 @@ afterAll(async () => {
 });
 
 // Plain http: the React Native test setup replaces the global fetch.
-function get(pathname) {
+function get(pathname, headers = {}) {
   return new Promise((resolve, reject) => {
     http
-      .get(base + pathname, (response) => {
+      .get(base + pathname, { headers }, (response) => {
         let body = '';
         response.setEncoding('utf8');
         response.on('data', (chunk) => (body += chunk));
@@ -98,5 +98,37 @@ describe('content server', () => {
       'cross-origin-embedder-policy': 'credentialless',
       'cache-control': 'no-cache',
     });
+  });
+
+  it('answers a part of a file, as media elements ask for it', async () => {
+    // 'sound' is 5 bytes long.
+    const part = await get('/thrumbell/media/audio/forest1.mp3', { Range: 'bytes=1-3' });
+    expect([part.status, part.body]).toEqual([206, 'oun']);
+    expect(part.headers).toMatchObject({
+      'content-range': 'bytes 1-3/5',
+      'content-length': '3',
+      'accept-ranges': 'bytes',
+    });
+    const whole = await get('/thrumbell/media/audio/forest1.mp3');
+    expect([whole.status, whole.headers['accept-ranges']]).toEqual([200, 'bytes']);
+    const past = await get('/thrumbell/media/audio/forest1.mp3', { Range: 'bytes=9-' });
+    expect([past.status, past.headers['content-range']]).toEqual([416, 'bytes */5']);
+  });
+
+  it.each([
+    ['bytes=0-', { start: 0, end: 99 }],
+    ['bytes=10-19', { start: 10, end: 19 }],
+    ['bytes=90-500', { start: 90, end: 99 }],
+    ['bytes=-30', { start: 70, end: 99 }],
+    ['bytes=-500', { start: 0, end: 99 }],
+    ['bytes=100-', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=20-10', undefined],
+    ['bytes=0-5,10-15', undefined],
+    ['items=0-5', undefined],
+    ['bytes=-', undefined],
+    [undefined, undefined],
+  ])('reads the range %p of a 100-byte file as %p', (header, expected) => {
+    expect(parseRange(header, 100)).toEqual(expected);
   });
 });

@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
     top: '8%',
-    bottom: '8%',
+    // Leaves the snooze and dismiss buttons below it free to use.
+    bottom: 110,
     left: '5%',
     right: '5%',
     zIndex: 10,
