@@ -7,37 +7,49 @@ import { ScreenBackground } from '@/backgrounds/ScreenBackground';
 import { I18n } from '@/i18n/I18n';
 import { AudioMedia } from '@/media/AudioMedia';
 import { VideoMedia } from '@/media/VideoMedia';
+import type { AppStateService } from '@/platform/appStatePort';
 import { BrightnessLayer } from '@/platform/BrightnessLayer';
+import type { ScreenBrightness } from '@/platform/screenBrightnessPort';
+import type { SoundGesture } from '@/platform/soundPlayerPort';
 import { TimeText } from '@/screens/TimeText';
 import { Button } from '@/widgets/Button';
 import { NoticeModal } from '@/widgets/NoticeModal';
 import { FONT_2, TEXT_INVERTED } from '@/widgets/theme';
 
-import { ActiveAlarmAudio } from './ActiveAlarmAudio';
+import { ActiveAlarmAudio, type AudioPlatform } from './ActiveAlarmAudio';
 import { ActiveAlarmBrightness } from './ActiveAlarmBrightness';
 import { ActiveAlarmController, type RingingServices } from './ActiveAlarmController';
-import { ActiveAlarmVideo } from './ActiveAlarmVideo';
+import { ActiveAlarmVideo, type VideoPlatform } from './ActiveAlarmVideo';
 import { DismissButton } from './DismissButton';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 import { defaultRingingServices } from './ringingServices';
 import { SnoozeCounter } from './SnoozeCounter';
 import { SoundGestureButton } from './SoundGestureButton';
 
+/** The device services of the ringing view and the views it hosts; each defaults to the real one. */
+export interface RingingPlatform {
+  services?: RingingServices;
+  audio?: AudioPlatform;
+  video?: VideoPlatform;
+  brightness?: ScreenBrightness;
+  appState?: AppStateService;
+  soundGesture?: SoundGesture;
+}
+
 export interface ActiveAlarmProps {
   alarm: BaseAlarm;
   onClose: () => void;
-  services?: RingingServices;
+  platform?: RingingPlatform;
 }
 
 /** The full-screen ringing view for the alarm that rings now. */
 export const ActiveAlarm = observer(function ActiveAlarm({
   alarm,
   onClose,
-  services,
+  platform = {},
 }: ActiveAlarmProps) {
-  const [controller] = useState(
-    () => new ActiveAlarmController(alarm, onClose, services ?? defaultRingingServices()),
-  );
+  const [services] = useState(() => platform.services ?? defaultRingingServices());
+  const [controller] = useState(() => new ActiveAlarmController(alarm, onClose, services));
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -77,6 +89,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
                 alarm={current}
                 forceLoop={controller.hasMediaError}
                 redrawCount={controller.redrawCount}
+                platform={platform.audio}
                 onEnd={() => controller.onMediaEnd()}
                 onError={(error) => controller.onMediaError(error)}
               />
@@ -92,6 +105,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
                   video={media}
                   alarm={current}
                   width={width}
+                  platform={platform.video}
                   onEnd={() => controller.onMediaEnd()}
                   onError={(error, retry) => controller.onMediaError(error, retry)}
                 />
@@ -117,10 +131,19 @@ export const ActiveAlarm = observer(function ActiveAlarm({
         {snoozeEnabled && (
           <SnoozeCounter current={current.getSnoozes()} max={controller.snoozeCount()} />
         )}
-        <NativeAlarmNotificationManager alarmId={current.getId()} />
-        <ActiveAlarmBrightness alarm={current} totalSeconds={120} />
+        <NativeAlarmNotificationManager
+          alarmId={current.getId()}
+          appState={platform.appState}
+          getManager={services.getDeviceAlarmManager}
+        />
+        <ActiveAlarmBrightness
+          alarm={current}
+          totalSeconds={120}
+          brightness={platform.brightness}
+          timers={services.timers}
+        />
       </View>
-      <SoundGestureButton />
+      <SoundGestureButton gesture={platform.soundGesture} />
       <BrightnessLayer />
     </ScreenBackground>
   );
