@@ -6,6 +6,8 @@ import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
 import { TranslationGetter } from '@/i18n/TranslationGetter';
 import type { AlarmMedia } from '@/media/AlarmMedia';
+import { AudioMedia } from '@/media/AudioMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeAppState } from '@/platform/fakes/FakeAppState';
@@ -26,17 +28,20 @@ import { fakeAnalytics } from '@/testing/fakeAnalytics';
 
 import { ActiveAlarm, type RingingPlatform } from './ActiveAlarm';
 
-/** A strategy that always yields the one recording it was given. */
-function only(media: VideoMedia): AlarmMedia {
+/** A strategy that yields the given recordings in turn, staying on the last. */
+function inTurn(...items: BaseMedia[]): AlarmMedia {
+  let index = -1;
   return {
-    getId: () => media.getId(),
-    getName: () => media.getName(),
-    getCurrent: () => media,
-    next: () => {},
+    getId: () => 'in-turn',
+    getName: () => 'in turn',
+    getCurrent: () => items[Math.min(index, items.length - 1)],
+    next: () => void (index += 1),
     reset: () => {},
-    hasMedia: () => true,
+    hasMedia: () => items.length > 0,
   };
 }
+
+const only = (media: BaseMedia) => inTurn(media);
 
 function makeAlarm(media: AlarmMedia = new DefaultAlarmMedia(), overrides: OptionalSettings = {}) {
   const alarm = new TimeAlarm(
@@ -50,7 +55,7 @@ function makeAlarm(media: AlarmMedia = new DefaultAlarmMedia(), overrides: Optio
   return alarm;
 }
 
-function setup(reachable = true) {
+function setup(reachable = true, videoAppState = new FakeAppState('active')) {
   const timers = new FakeBackgroundTimers();
   const sounds = new FakeSoundPlayer();
   const vibration = new FakeVibration();
@@ -74,7 +79,7 @@ function setup(reachable = true) {
       settings: SettingsStore,
     },
     audio: { sounds, audioSystem: new FakeAudioSystem(), timers },
-    video: { VideoPlayer, timers, appState: new FakeAppState('active') },
+    video: { VideoPlayer, timers, appState: videoAppState },
     brightness: new FakeScreenBrightness(),
     appState: new FakeAppState('active'),
     soundGesture: gesture,
@@ -94,6 +99,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  AudioMedia.urlTemplate = 'https://content.test/audio/*.mp3';
   jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
   SettingsStore.initialize(mergeSettings(undefined));
   FakeVideoPlayer.reset();
@@ -197,5 +203,122 @@ describe('the ringing view', () => {
     await fireEvent.press(screen.getByText('Tap to start the alarm sound'));
     expect(gesture.releaseCount).toBe(1);
     expect(screen.queryByText('Tap to start the alarm sound')).toBeNull();
+  });
+});
+
+describe('every fault ends in the looping built-in sound with the notice', () => {
+  const rain = () => new AudioMedia('rain1', 'rain', 'Rain on leaves', 'Artist');
+  const videos = ['a', 'b', 'c', 'd', 'e'].map(
+    (id) => new VideoMedia(`forest-${id}`, 'forest', `Forest ${id}`, `yt-${id}`),
+  );
+
+  async function advance(ms: number): Promise<void> {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settle();
+  }
+
+  function expectNotYet(): void {
+    expect(screen.queryByText('Error playing music')).toBeNull();
+  }
+
+  function expectBuiltInLooping(sounds: FakeSoundPlayer): void {
+    expect(screen.getByText('Error playing music')).toBeTruthy();
+    const last = sounds.last();
+    expect([last.source, last.loops, last.state]).toEqual(['forest1', -1, 'playing']);
+  }
+
+  it('an audio stream that never starts gives up with "Max retries reached" at 40 s', async () => {
+    const { platform, sounds, analytics } = setup();
+    sounds.behaviour = { stall: true };
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(rain()))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    expect(sounds.last().source).toBe('https://content.test/audio/rain1.mp3');
+    await advance(39_000);
+    expectNotYet();
+    expect(sounds.sounds).toHaveLength(2);
+    sounds.behaviour = {};
+    await advance(1_000);
+    expectBuiltInLooping(sounds);
+    expect(analytics.trackError).toHaveBeenCalledWith(new Error('Max retries reached'));
+  });
+
+  it('an audio file that fails while playing falls back at once', async () => {
+    const { platform, sounds } = setup();
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(rain()))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    expectNotYet();
+    await act(async () => sounds.last().raiseError(new Error('decode failed')));
+    await settle();
+    expectBuiltInLooping(sounds);
+  });
+
+  it('videos that never play: four are tried, 35 s each, then the built-in sound', async () => {
+    const { platform, sounds } = setup();
+    await render(
+      <ActiveAlarm alarm={makeAlarm(inTurn(...videos))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    const tried = [FakeVideoPlayer.props?.videoId];
+    for (let attempt = 1; attempt < 4; attempt += 1) {
+      await advance(35_000);
+      tried.push(FakeVideoPlayer.props?.videoId);
+    }
+    expect(tried).toEqual(['yt-a', 'yt-b', 'yt-c', 'yt-d']);
+    await advance(34_999);
+    expectNotYet();
+    await advance(1);
+    expectBuiltInLooping(sounds);
+  });
+
+  it('a video while the app is in the background gives up after 35 s without other videos', async () => {
+    const { platform, sounds, analytics } = setup(true, new FakeAppState('background'));
+    await render(
+      <ActiveAlarm alarm={makeAlarm(inTurn(...videos))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    expect(FakeVideoPlayer.props).toBeUndefined();
+    await advance(35_000);
+    expectBuiltInLooping(sounds);
+    expect(analytics.trackError).toHaveBeenCalledWith(new Error('App not in foreground'));
+  });
+
+  it('when the built-in sound itself fails, only the vibration and the notice remain', async () => {
+    const { platform, sounds, vibration } = setup();
+    sounds.behaviour = { failLoad: new Error('no decoder') };
+    const alarm = makeAlarm();
+    alarm.setVibrationEnabled(true);
+    await render(<ActiveAlarm alarm={alarm} onClose={jest.fn()} platform={platform} />);
+    await settle();
+    await advance(60_000);
+    expect(screen.getByText('Error playing music')).toBeTruthy();
+    expect(sounds.sounds).toHaveLength(1);
+    expect(sounds.liveSounds().every((sound) => sound.state !== 'playing')).toBe(true);
+    expect(vibration.isVibrating()).toBe(true);
+  });
+
+  it('a recording view that fails to draw is replaced by the built-in sound', async () => {
+    class Broken extends AudioMedia {
+      override getName(): string {
+        throw new Error('name unreadable');
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { platform, sounds, analytics } = setup();
+    await render(
+      <ActiveAlarm
+        alarm={makeAlarm(only(new Broken('rain1', 'rain', 'x', 'y')))}
+        onClose={jest.fn()}
+        platform={platform}
+      />,
+    );
+    await settle();
+    expectBuiltInLooping(sounds);
+    expect(analytics.trackError).toHaveBeenCalledWith(new Error('name unreadable'));
   });
 });
