@@ -3,6 +3,8 @@ import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
+import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { AudioMedia } from '@/media/AudioMedia';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { BaseMediaCategory } from '@/media/BaseMediaCategory';
@@ -153,6 +155,12 @@ describe('choosing what plays', () => {
       0,
     ],
     ['an empty playlist or a vanished category', { media: new ScriptedMedia([undefined]) }, 0],
+    [
+      'a chosen recording that is no longer in the catalogue',
+      { media: new AlarmSingleMedia('gone7') },
+      0,
+    ],
+    ['a playlist that was deleted', { media: new AlarmSequentialMedia('deleted-list') }, 0],
   ])('%s gives the built-in sound with the notice at once', async (_name, options, probes) => {
     const { controller, probe, analytics } = setup({
       media: new ScriptedMedia([audio('rain1')]),
