@@ -8,7 +8,14 @@ const path = require('node:path');
 
 const ZONES = ['America/New_York', 'Europe/Berlin', 'Australia/Adelaide', 'Asia/Kolkata'];
 // Folders with date arithmetic.
-const DATE_SUITES = ['src/alarms/', 'src/scheduling/', 'src/persistence/', 'src/screens/'];
+const DATE_SUITES = [
+  'src/alarms/',
+  'src/scheduling/',
+  'src/persistence/',
+  'src/screens/',
+  // The snooze card's moments and the ringing view's clock.
+  'src/ringing/',
+];
 
 const jest = path.join(__dirname, '..', 'node_modules', 'jest', 'bin', 'jest.js');
 let failed = 0;
