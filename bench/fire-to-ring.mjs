@@ -24,17 +24,16 @@ function fireAndTime() {
         setTimeout(() => {
           const start = performance.now();
           module.fireDueAlarms();
+          // Looked for at the start of each frame; once there, the frame being drawn shows it,
+          // and a message posted now is handled right after that frame is painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
           const look = () => {
-            if (!document.querySelector('[data-testid="active-alarm"]')) {
-              requestAnimationFrame(look);
-              return;
-            }
-            // Found in the frame about to be drawn; a message posted now is handled after it.
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            requestAnimationFrame(() => channel.port2.postMessage(0));
+            if (document.querySelector('[data-testid="active-alarm"]'))
+              channel.port2.postMessage(0);
+            else requestAnimationFrame(look);
           };
-          look();
+          requestAnimationFrame(look);
         }, 40);
       }),
   );
