@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, launchBrowser, startServer, watchConsole, watchErrors } from './harness.mjs';
+import { artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
 
 // Tried as a new user would, on a fixed clock: Wednesday 15 July 2026, 06:00 local time.
 const START = new Date(2026, 6, 15, 6, 0);
 
 describe('the Alarms screen', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function openApp() {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-    const page = await context.newPage();
-    await page.clock.install({ time: START });
-    const errors = watchErrors(page);
-    const lines = watchConsole(page);
-    await page.goto(server.url);
-    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
-    return { context, page, errors, lines };
-  }
+  const suite = useBrowserSuite();
+  const openApp = () => openAppAt(suite, { time: START });
 
   async function reload(page) {
     await page.reload();

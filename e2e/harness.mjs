@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -94,3 +95,37 @@ export function watchConsole(page) {
 }
 
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
+
+/**
+ * Serves a fresh export and starts the browser before a suite's tests, and closes both after them.
+ * The returned object holds `server` and `browser` once the suite runs.
+ */
+export function useBrowserSuite() {
+  const suite = { server: undefined, browser: undefined };
+  before(async () => {
+    suite.server = await startServer();
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+  });
+  return suite;
+}
+
+/**
+ * Opens the app in a new phone-sized context, on a clock fixed at `time` when given, with the
+ * init scripts given run before the app's own code, and waits for the normal screens.
+ */
+export async function openApp(suite, { time, initScripts = [], prepare } = {}) {
+  const context = await suite.browser.newContext({ viewport: { width: 412, height: 800 } });
+  if (prepare) await prepare(context);
+  for (const script of initScripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  if (time) await page.clock.install({ time });
+  const errors = watchErrors(page);
+  const lines = watchConsole(page);
+  await page.goto(suite.server.url);
+  await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+  return { context, page, errors, lines };
+}

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, launchBrowser, startServer, watchConsole, watchErrors } from './harness.mjs';
+import { artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
 
 // Tuesday 14 July 2026, 06:58 local time: an alarm for 07:00 on weekdays rings in two minutes.
 const START = new Date(2026, 6, 14, 6, 58);
@@ -43,37 +43,21 @@ function sounds(page) {
 }
 
 describe('a ringing alarm', () => {
-  let server;
-  let browser;
+  const suite = useBrowserSuite();
 
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function openApp({ offline = false } = {}) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-    if (offline) {
+  function openApp({ offline = false } = {}) {
+    return openAppAt(suite, {
+      time: START,
+      initScripts: [recordSounds],
       // Nothing outside our own server answers: the video site cannot be reached.
-      const own = new URL(server.url).origin;
-      await context.route(
-        (url) => url.origin !== own,
-        (route) => route.abort('internetdisconnected'),
-      );
-    }
-    await context.addInitScript(recordSounds);
-    const page = await context.newPage();
-    await page.clock.install({ time: START });
-    const errors = watchErrors(page);
-    const lines = watchConsole(page);
-    await page.goto(server.url);
-    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
-    return { context, page, errors, lines };
+      prepare: offline
+        ? (context) =>
+            context.route(
+              (url) => url.origin !== new URL(suite.server.url).origin,
+              (route) => route.abort('internetdisconnected'),
+            )
+        : undefined,
+    });
   }
 
   /** Moves the clock as time passes for a sleeping user; the alarm's check runs on the way. */
@@ -251,26 +235,10 @@ function refuseSoundBeforeTouch() {
 }
 
 describe('a browser that plays sound only after a touch', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = useBrowserSuite();
 
   it('asks for one touch, which starts the alarm sound', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-    const page = await context.newPage();
-    await page.clock.install({ time: START });
-    const errors = watchErrors(page);
-    await page.goto(server.url);
-    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    const { context, page, errors } = await openAppAt(suite, { time: START });
     await addWeekdayAlarm(page, '07:00');
     // A new page has had no touch yet, like a tab left open overnight.
     await context.addInitScript(refuseSoundBeforeTouch);

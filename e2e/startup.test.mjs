@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, launchBrowser, startServer, watchConsole, watchErrors } from './harness.mjs';
+import { artifactsDir, useBrowserSuite, watchConsole, watchErrors } from './harness.mjs';
 
 describe('start-up in the browser', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = useBrowserSuite();
 
   it('boots to the normal state with no errors and keeps what it saved over a reload', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+    const context = await suite.browser.newContext({ viewport: { width: 412, height: 800 } });
     const page = await context.newPage();
     const errors = watchErrors(page);
     const lines = watchConsole(page);
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.crossOriginIsolated), true);
     // A first start stores the chosen language with the settings.
@@ -43,16 +32,16 @@ describe('start-up in the browser', () => {
   });
 
   it('a second tab says the app is open elsewhere and does nothing else', async () => {
-    const context = await browser.newContext();
+    const context = await suite.browser.newContext();
     const first = await context.newPage();
     const errors = watchErrors(first);
-    await first.goto(server.url);
+    await first.goto(suite.server.url);
     await first.getByTestId('normal-state').waitFor({ timeout: 30_000 });
 
     const second = await context.newPage();
     const secondErrors = watchErrors(second);
     const secondLines = watchConsole(second);
-    await second.goto(server.url);
+    await second.goto(suite.server.url);
     await second.getByTestId('other-tab').waitFor({ timeout: 30_000 });
     assert.match(await second.getByTestId('other-tab').innerText(), /already open in another tab/);
     assert.equal(await second.getByTestId('normal-state').count(), 0);

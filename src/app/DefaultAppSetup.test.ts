@@ -234,8 +234,8 @@ describe('start-up routing of an alarm that fired while the app was not running'
 });
 
 describe('an alarm still ringing when the app went away', () => {
-  it('rings again after a restart soon after, and not once it was dismissed', async () => {
-    const memory = new FakeRingingMemory();
+  /** A first run in which an alarm rings at 07:00 and the app goes away while it rings. */
+  async function leaveRinging(memory: FakeRingingMemory): Promise<string> {
     const first = await boot(database, device, 'en-US', memory);
     const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
     first.app.AlarmStore.addAlarm(alarm);
@@ -244,12 +244,18 @@ describe('an alarm still ringing when the app went away', () => {
     device.fireDue();
     expect(first.app.ActiveAlarmStore.getAlarm()).toBe(alarm);
     first.kill();
+    return alarm.getId();
+  }
+
+  it('rings again after a restart soon after, and not once it was dismissed', async () => {
+    const memory = new FakeRingingMemory();
+    const id = await leaveRinging(memory);
     // The fired event has cleared the device's persisted name; only the memory knows.
     expect(await device.getPersistedAlarmName()).toBeFalsy();
 
     jest.setSystemTime(new Date(2026, 6, 15, 7, 3));
     const second = await boot(database, device, 'en-US', memory);
-    expect(second.app.ActiveAlarmStore.getAlarm()?.getId()).toBe(alarm.getId());
+    expect(second.app.ActiveAlarmStore.getAlarm()?.getId()).toBe(id);
     second.app.ActiveAlarmStore.setAlarm(undefined);
     second.kill();
 
@@ -260,13 +266,7 @@ describe('an alarm still ringing when the app went away', () => {
 
   it('does not ring again when the app comes back long after', async () => {
     const memory = new FakeRingingMemory();
-    const first = await boot(database, device, 'en-US', memory);
-    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
-    first.app.AlarmStore.addAlarm(alarm);
-    await settle();
-    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
-    device.fireDue();
-    first.kill();
+    await leaveRinging(memory);
     jest.setSystemTime(new Date(2026, 6, 15, 9, 0));
     const second = await boot(database, device, 'en-US', memory);
     expect(second.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
