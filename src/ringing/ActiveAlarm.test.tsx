@@ -276,6 +276,19 @@ describe('every fault ends in the looping built-in sound with the notice', () =>
     expectBuiltInLooping(sounds);
   });
 
+  it('videos without a video id are passed over at once, then the built-in sound', async () => {
+    const { platform, sounds } = setup();
+    const unknown = ['p', 'q', 'r', 's', 't'].map(
+      (id) => new VideoMedia(`forest-${id}`, 'forest', `Forest ${id}`, ''),
+    );
+    await render(
+      <ActiveAlarm alarm={makeAlarm(inTurn(...unknown))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    await settle();
+    expectBuiltInLooping(sounds);
+  });
+
   it('a video while the app is in the background gives up after 35 s without other videos', async () => {
     const { platform, sounds, analytics } = setup(true, new FakeAppState('background'));
     await render(

@@ -246,4 +246,21 @@ describe('ActiveAlarmVideoController failures', () => {
     shown().onVolumeError(failure);
     expect(onError.mock.calls).toEqual([[failure, true]]);
   });
+
+  it('a recording without a video id fails at once with retry, shown first or given later', () => {
+    shown({}, forest(''));
+    expect(onError.mock.calls).toEqual([
+      [new Error('Playback error when playing video id: forest2. Error: video_not_found'), true],
+    ]);
+    onError.mockClear();
+    const controller = shown();
+    controller.showVideo(new VideoMedia('forest3', 'forest', 'Brook', ' '));
+    expect(onError.mock.calls).toEqual([
+      [new Error('Playback error when playing video id: forest3. Error: video_not_found'), true],
+    ]);
+    // Nothing is left to time out later.
+    onError.mockClear();
+    jest.advanceTimersByTime(TIMEOUT_MS * 2);
+    expect(onError).not.toHaveBeenCalled();
+  });
 });

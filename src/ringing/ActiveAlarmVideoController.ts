@@ -108,6 +108,7 @@ export class ActiveAlarmVideoController {
     this.videoTimeout.start();
     this.subscription?.remove();
     this.subscription = this.ports.appState.addChangeListener(this.onAppStateChange);
+    this.failIfWithoutVideoId();
   }
 
   unmount(): void {
@@ -119,14 +120,27 @@ export class ActiveAlarmVideoController {
 
   /** The ringing view gives a recording; only a different video starts over, at full volume. */
   showVideo(video: PlayedVideo): void {
-    const previousVideoId = this.video.getVideoId();
+    const previous = this.video;
     this.video = video;
-    if (video.getVideoId() === previousVideoId) return;
+    if (video.getVideoId() === previous.getVideoId()) {
+      // Another recording without an id is no more playable than the one before it.
+      if (video !== previous) this.failIfWithoutVideoId();
+      return;
+    }
     this.videoTimeout.start();
     // Only the first video of a ringing fades in.
     this.fadeInTimer?.stop();
     this.fadeInTimer = undefined;
     this.volume = this.readVolume();
+    this.failIfWithoutVideoId();
+  }
+
+  /**
+   * A recording without a video id can never play: say so at once rather than after the whole
+   * time-out, so that the alarm moves on to another recording while the user waits in silence.
+   */
+  private failIfWithoutVideoId(): void {
+    if (this.video.getVideoId().trim() === '') this.onPlayerError('video_not_found');
   }
 
   setCallbacks(callbacks: VideoCallbacks): void {
