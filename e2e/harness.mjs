@@ -114,11 +114,15 @@ export function useBrowserSuite() {
 }
 
 /**
- * Opens the app in a new phone-sized context, on a clock fixed at `time` when given, with the
- * init scripts given run before the app's own code, and waits for the normal screens.
+ * Opens the app in a new phone-sized context, on a clock fixed at `time` when given and in the
+ * time zone `timezoneId` when given, with the init scripts given run before the app's own code,
+ * and waits for the normal screens.
  */
-export async function openApp(suite, { time, initScripts = [], prepare } = {}) {
-  const context = await suite.browser.newContext({ viewport: { width: 412, height: 800 } });
+export async function openApp(suite, { time, timezoneId, initScripts = [], prepare } = {}) {
+  const context = await suite.browser.newContext({
+    viewport: { width: 412, height: 800 },
+    ...(timezoneId ? { timezoneId } : {}),
+  });
   if (prepare) await prepare(context);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();

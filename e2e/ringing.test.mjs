@@ -135,6 +135,37 @@ describe('a ringing alarm', () => {
     await context.close();
   });
 
+  it('an alarm firing while another rings takes its place and dismisses the first', async () => {
+    const { context, page } = await openApp();
+    await addWeekdayAlarm(page, '07:00');
+    await addWeekdayAlarm(page, '07:01');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.getByRole('button', { name: 'snooze' }).waitFor();
+    const ringing = () =>
+      page.evaluate(() => window.__thrumbell.ActiveAlarmStore.getAlarm()?.getMinute());
+    assert.equal(await ringing(), 0);
+    await passTime(page, 60_000);
+    await page.waitForFunction(
+      () => window.__thrumbell.ActiveAlarmStore.getAlarm()?.getMinute() === 1,
+    );
+    await page.getByTestId('active-alarm').getByText('07:01').waitFor();
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    const alarms = await page.evaluate(() =>
+      window.__thrumbell.AlarmStore.getAlarms().map((alarm) => [
+        alarm.getMinute(),
+        alarm.isEnabled(),
+        alarm.getSnoozes(),
+      ]),
+    );
+    assert.deepEqual(alarms.sort(), [
+      [0, true, 0],
+      [1, true, 0],
+    ]);
+    await context.close();
+  });
+
   it('a page reloaded while the alarm rings comes back ringing', async () => {
     const { context, page } = await openApp();
     await addWeekdayAlarm(page, '07:00');
@@ -149,6 +180,27 @@ describe('a ringing alarm', () => {
     await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('active-alarm').count(), 0);
+    await context.close();
+  });
+
+  it('over the end of summer time in Berlin, Friday’s dismissed alarm is armed for Monday 07:00', async () => {
+    // Friday 23 October 2026, 06:58 in Berlin (summer time, UTC+2); clocks go back on Sunday.
+    const { context, page } = await openAppAt(suite, {
+      time: new Date('2026-10-23T06:58:00+02:00'),
+      timezoneId: 'Europe/Berlin',
+      initScripts: [recordSounds],
+    });
+    await addWeekdayAlarm(page, '07:00');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    const armed = await page.evaluate(() => {
+      const alarm = window.__thrumbell.AlarmStore.getAlarms()[0];
+      return JSON.parse(localStorage.getItem('thrumbell.deviceAlarms'))[alarm.getId()].at;
+    });
+    // Monday 07:00 in winter time is 06:00 UTC: 71 hours after Friday 07:00, not 72.
+    assert.equal(new Date(armed).toISOString(), '2026-10-26T06:00:00.000Z');
     await context.close();
   });
 
