@@ -6,6 +6,22 @@ export interface AlarmFiredPayload {
   alarmName: string;
 }
 
+/** An armed device alarm: its moment in epoch ms and its repeat interval in ms (0 rings once). */
+export interface ArmedAlarm {
+  at: number;
+  interval: number;
+}
+
+/**
+ * What is left of an alarm that came due at `now`: a repeating one moves to its first moment after
+ * now, one that rings once is gone.
+ */
+export function afterRinging(alarm: ArmedAlarm, now: number): ArmedAlarm | undefined {
+  if (alarm.interval <= 0) return undefined;
+  const steps = Math.floor((now - alarm.at) / alarm.interval) + 1;
+  return { at: alarm.at + steps * alarm.interval, interval: alarm.interval };
+}
+
 export interface Subscription {
   remove(): void;
 }

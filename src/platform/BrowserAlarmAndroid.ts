@@ -1,5 +1,7 @@
 import {
+  afterRinging,
   AlarmAndroidConstantFields,
+  type ArmedAlarm,
   type AlarmAndroidModule,
   type AlarmFiredPayload,
   type Subscription,
@@ -36,12 +38,6 @@ export const ARMED_ALARMS_KEY = 'thrumbell.deviceAlarms';
 export const PERSISTED_ALARM_NAME_KEY = 'thrumbell.persistedAlarmName';
 /** An alarm that passed while the page was closed still rings when the page opens this soon. */
 export const MISSED_ALARM_GRACE_MS = 10 * 60_000;
-
-interface ArmedAlarm {
-  at: number;
-  /** Repeat interval in ms; 0 rings once. */
-  interval: number;
-}
 
 type Listener = (payload: AlarmFiredPayload) => void;
 
@@ -168,15 +164,9 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
 
   /** Removes a due alarm, or moves a repeating one to its first moment after now. */
   private disarm(name: string, alarm: ArmedAlarm, now: number): void {
-    if (alarm.interval > 0) {
-      const steps = Math.floor((now - alarm.at) / alarm.interval) + 1;
-      this.armedAlarms.set(name, {
-        at: alarm.at + steps * alarm.interval,
-        interval: alarm.interval,
-      });
-    } else {
-      this.armedAlarms.delete(name);
-    }
+    const next = afterRinging(alarm, now);
+    if (next) this.armedAlarms.set(name, next);
+    else this.armedAlarms.delete(name);
     this.saveArmedAlarms();
   }
 

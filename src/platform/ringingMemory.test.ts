@@ -1,14 +1,5 @@
+import { memoryStorage } from './fakes/FakeRingingMemory';
 import { RINGING_ALARM_KEY, RINGING_RESUME_MS, StoredRingingMemory } from './ringingMemoryPort';
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-}
 
 describe('StoredRingingMemory', () => {
   let now = 1_000_000;

@@ -12,11 +12,8 @@ export interface RingingMemory {
 /** A ringing alarm is taken up again when the app comes back within this time. */
 export const RINGING_RESUME_MS = 10 * 60_000;
 
-interface Storage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+/** The part of the page's `localStorage` the memory uses. */
+export type RingingStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export const RINGING_ALARM_KEY = 'thrumbell.ringingAlarm';
 
@@ -29,7 +26,7 @@ export class StoredRingingMemory implements RingingMemory {
   private current: string | undefined;
 
   constructor(
-    private readonly storage: Storage | undefined,
+    private readonly storage: RingingStorage | undefined,
     private readonly now: () => number,
   ) {}
 
@@ -70,7 +67,7 @@ export class StoredRingingMemory implements RingingMemory {
     return undefined;
   }
 
-  private tryStorage(action: (storage: Storage) => void): void {
+  private tryStorage(action: (storage: RingingStorage) => void): void {
     if (!this.storage) return;
     try {
       action(this.storage);

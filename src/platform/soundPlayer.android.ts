@@ -12,18 +12,7 @@ import type {
   SoundPlayerService,
 } from './soundPlayerPort';
 
-export type {
-  AudioFocusChange,
-  AudioFocusRequest,
-  AudioStream,
-  AudioSystem,
-  PlatformSound,
-  SoundGesture,
-  SoundLoadOptions,
-  SoundLoops,
-  SoundPlayerService,
-  SoundSubscription,
-} from './soundPlayerPort';
+export type * from './soundPlayerPort';
 
 /** What a sound reports on its own: the start and pauses of its output, its end, its failures. */
 interface SoundEventPayload {

@@ -5,18 +5,7 @@ import { HtmlAudioSound } from './HtmlAudioSound';
 import { packagedSound } from './packagedSounds';
 import type { AudioSystem, SoundGesture, SoundPlayerService } from './soundPlayerPort';
 
-export type {
-  AudioFocusChange,
-  AudioFocusRequest,
-  AudioStream,
-  AudioSystem,
-  PlatformSound,
-  SoundGesture,
-  SoundLoadOptions,
-  SoundLoops,
-  SoundPlayerService,
-  SoundSubscription,
-} from './soundPlayerPort';
+export type * from './soundPlayerPort';
 
 /** A packaged sound's name becomes the URL the bundler serves it at; anything else is a URL. */
 export function resolveSoundSource(source: string): string {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
@@ -13,6 +13,7 @@ import type { ScreenBrightness } from '@/platform/screenBrightnessPort';
 import type { SoundGesture } from '@/platform/soundPlayerPort';
 import { TimeText } from '@/screens/TimeText';
 import { Button } from '@/widgets/Button';
+import { DrawGuard } from '@/widgets/DrawGuard';
 import { NoticeModal } from '@/widgets/NoticeModal';
 import { FONT_2, TEXT_INVERTED } from '@/widgets/theme';
 
@@ -63,7 +64,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
 
   const current = controller.alarm;
   const media = controller.media;
-  const onError = (error: unknown) => controller.onDrawError(error);
+  const onError = (error: Error) => controller.onDrawError(error);
   const snoozeEnabled = controller.isSnoozeEnabled();
 
   return (
@@ -148,36 +149,6 @@ export const ActiveAlarm = observer(function ActiveAlarm({
     </ScreenBackground>
   );
 });
-
-interface DrawGuardProps {
-  onError: (error: unknown) => void;
-  /** A new key lets the guarded views draw again after a failure. */
-  resetKey: string;
-  children?: ReactNode;
-}
-
-/** Keeps a hosted view that fails to draw from taking the ringing view down with it. */
-class DrawGuard extends Component<DrawGuardProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    this.props.onError(error);
-  }
-
-  componentDidUpdate(previous: DrawGuardProps): void {
-    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
-      this.setState({ failed: false });
-    }
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', paddingBottom: 0 },

@@ -78,13 +78,14 @@ export class ActiveAlarmController {
     private readonly services: RingingServices,
   ) {
     this.alarm = alarm;
-    makeObservable<ActiveAlarmController, 'setMedia' | 'fallBack'>(this, {
+    makeObservable<ActiveAlarmController, 'setMedia' | 'resetRetryCount' | 'fallBack'>(this, {
       alarm: observableRef,
       media: observableRef,
       hasMediaError: observable,
       retryCount: observable,
       redrawCount: observable,
       setMedia: action,
+      resetRetryCount: action,
       fallBack: action,
       onMediaError: action,
       retryWithDifferentMedia: action,
@@ -137,7 +138,7 @@ export class ActiveAlarmController {
     const choice = ++this.choice;
     const isCurrent = () => choice === this.choice && !this.closed;
     try {
-      this.setRetryCount(0);
+      this.resetRetryCount();
       const strategy = this.alarm.getMedia();
       strategy.next();
       const media = strategy.getCurrent();
@@ -194,8 +195,7 @@ export class ActiveAlarmController {
       this.media = next;
       this.hasMediaError = false;
     } else {
-      this.media = new DefaultMedia();
-      this.hasMediaError = true;
+      this.fallBack();
     }
     this.redrawCount += 1;
   }
@@ -259,8 +259,7 @@ export class ActiveAlarmController {
 
   /** A view that failed to draw: the built-in sound plays in its place. */
   onDrawError(error: unknown): void {
-    this.media = new DefaultMedia();
-    this.hasMediaError = true;
+    this.fallBack();
     this.services.getAnalytics().trackError(error);
   }
 
@@ -289,13 +288,12 @@ export class ActiveAlarmController {
     }
   }
 
-  private setRetryCount(count: number): void {
-    this.setMedia(this.media, count);
+  private resetRetryCount(): void {
+    this.retryCount = 0;
   }
 
-  private setMedia(media: BaseMedia | undefined, retryCount = this.retryCount): void {
+  private setMedia(media: BaseMedia): void {
     this.media = media;
-    this.retryCount = retryCount;
   }
 
   private fallBack(): void {

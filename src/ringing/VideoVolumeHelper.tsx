@@ -1,12 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-
-interface VideoVolumeHelperProps {
-  /** A failure of what it holds; the video view treats it as a retryable video failure. */
-  onError(error: Error): void;
-  /** A new value (the next video) lets what it holds be drawn again after a failure. */
-  resetKey: string;
-  children?: ReactNode;
-}
+import { DrawGuard, type DrawGuardProps } from '@/widgets/DrawGuard';
 
 /**
  * Stays in the video view for its whole life, also while the player is hidden, and draws nothing
@@ -17,24 +9,6 @@ interface VideoVolumeHelperProps {
  * be created, a player library that throws) is reported through `onError` and the player is left
  * out, so the ringing view moves to another recording instead of losing the whole ringing view.
  */
-export class VideoVolumeHelper extends Component<VideoVolumeHelperProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError(error instanceof Error ? error : new Error(String(error)));
-  }
-
-  componentDidUpdate(previous: VideoVolumeHelperProps): void {
-    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
-      this.setState({ failed: false });
-    }
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+export function VideoVolumeHelper(props: DrawGuardProps) {
+  return <DrawGuard {...props} />;
 }

@@ -1,6 +1,8 @@
 import {
+  afterRinging,
   AlarmAndroidConstantFields,
   type AlarmAndroidModule,
+  type ArmedAlarm,
   type AlarmFiredPayload,
   type Subscription,
 } from '../AlarmAndroidModule';
@@ -28,11 +30,6 @@ export interface AlarmCall {
 export interface FakeAlarmAndroidOptions {
   /** How often the fake looks at `Date.now()` while alarms are armed; false: only `fireDue()`. */
   pollMs?: number | false;
-}
-
-interface ArmedAlarm {
-  at: number;
-  interval: number;
 }
 
 type Listener = (payload: AlarmFiredPayload) => void;
@@ -97,15 +94,9 @@ export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements Alar
       .sort(([, a], [, b]) => a.at - b.at);
     for (const [name, alarm] of due) {
       if (this.armedAlarms.get(name) !== alarm) continue;
-      if (alarm.interval > 0) {
-        const steps = Math.floor((now - alarm.at) / alarm.interval) + 1;
-        this.armedAlarms.set(name, {
-          at: alarm.at + steps * alarm.interval,
-          interval: alarm.interval,
-        });
-      } else {
-        this.armedAlarms.delete(name);
-      }
+      const next = afterRinging(alarm, now);
+      if (next) this.armedAlarms.set(name, next);
+      else this.armedAlarms.delete(name);
       this.persistedName = name;
       this.fired.push(name);
       this.emit(this.ALARM_FIRED_EVENT, { alarmName: name });
