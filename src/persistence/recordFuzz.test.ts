@@ -32,7 +32,9 @@ import { SETTINGS, type SettingsRecord } from '@/settings/SETTINGS';
 import { SettingsStoreImpl } from '@/settings/SettingsStore';
 
 import { AlarmSerialization } from './AlarmSerialization';
+import type { Identifiable } from './Identifiable';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
+import type { Serialization } from './Serialization';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
 import { DATABASE_NAME, TABLES } from './tables';
@@ -465,6 +467,36 @@ async function guarded<T>(what: string, step: () => T | Promise<T>): Promise<T |
   }
 }
 
+/**
+ * Stores the rows in a table and reads it back as start-up does: exactly the rows that can be read
+ * load, every other one is reported once, and every valid row can be read.
+ */
+async function loadTable<T extends Identifiable>(
+  table: string,
+  rows: Row[],
+  serialization: Serialization<T>,
+  loads: (data: Stored) => boolean,
+) {
+  replaceRows(table, rows);
+  records += rows.length;
+  const before = tableBytes(table);
+  const stored = sql(`SELECT data FROM ${table} ORDER BY rowid`).all() as { data: Stored }[];
+  const persistence = new SqliteCollectionPersistence(
+    DATABASE_NAME,
+    table,
+    serialization,
+    temp.opener,
+  );
+  let reported = 0;
+  persistence.setOnErrorListener(() => (reported += 1));
+  const loaded = (await guarded(`${table} tryGetAll`, () => persistence.tryGetAll())) ?? [];
+  const expected = stored.filter((row) => loads(row.data));
+  expect(loaded).toHaveLength(expected.length);
+  expect(reported).toBe(rows.length - expected.length);
+  expect(rows.filter((row) => row.valid).every((row) => loads(row.data))).toBe(true);
+  return { persistence, loaded, expected, before };
+}
+
 function problem(message: string): void {
   if (problems.length < 20) problems.push(message);
 }
@@ -502,32 +534,17 @@ afterAll(() => {
 describe('stored records that are damaged or hostile', () => {
   it('alarms: readable rows load and work, the others are reported and stay', async () => {
     const rows = alarmRows(makeRandom(0xa1a2));
-    replaceRows(TABLES.alarms, rows);
-    records += rows.length;
-    const before = tableBytes(TABLES.alarms);
-    const stored = raw.prepare('SELECT data FROM alarms ORDER BY rowid').all() as {
-      data: Stored;
-    }[];
-
     const serialization = new AlarmSerialization();
-    const persistence = new SqliteCollectionPersistence(
-      DATABASE_NAME,
+    const { persistence, loaded, expected, before } = await loadTable(
       TABLES.alarms,
+      rows,
       serialization,
-      temp.opener,
+      alarmLoads,
     );
-    let reported = 0;
-    persistence.setOnErrorListener(() => (reported += 1));
-    const loaded = (await guarded('alarms tryGetAll', () => persistence.tryGetAll())) ?? [];
-
-    const expected = stored.filter((row) => alarmLoads(row.data));
-    expect(loaded).toHaveLength(expected.length);
-    expect(reported).toBe(rows.length - expected.length);
     const expectedIds = expected.map(
       (row) => (JSON.parse(row.data as string) as { id: string }).id,
     );
     expect(loaded.map((alarm) => alarm.getId())).toEqual(expectedIds);
-    expect(rows.filter((row) => row.valid).every((row) => alarmLoads(row.data))).toBe(true);
     const validTexts = new Set(rows.filter((row) => row.valid).map((row) => String(row.data)));
 
     for (const [index, alarm] of loaded.entries()) {
@@ -571,29 +588,14 @@ describe('stored records that are damaged or hostile', () => {
 
   it('media categories: readable rows load and work, the others are reported and stay', async () => {
     const rows = categoryRows(makeRandom(0xc47e));
-    replaceRows(TABLES.mediaCategories, rows);
-    records += rows.length;
-    const before = tableBytes(TABLES.mediaCategories);
-    const stored = raw.prepare('SELECT data FROM mediaCategories ORDER BY rowid').all() as {
-      data: Stored;
-    }[];
-
     const serialization = new MediaCategorySerialization();
-    const persistence = new SqliteCollectionPersistence(
-      DATABASE_NAME,
+    const { loaded, before } = await loadTable(
       TABLES.mediaCategories,
+      rows,
       serialization,
-      temp.opener,
+      categoryLoads,
     );
-    let reported = 0;
-    persistence.setOnErrorListener(() => (reported += 1));
-    const loaded = (await guarded('categories tryGetAll', () => persistence.tryGetAll())) ?? [];
-
-    const expected = stored.filter((row) => categoryLoads(row.data));
-    expect(loaded).toHaveLength(expected.length);
-    expect(reported).toBe(rows.length - expected.length);
     const valid = rows.filter((row) => row.valid);
-    expect(valid.every((row) => categoryLoads(row.data))).toBe(true);
 
     for (const category of loaded) {
       await guarded(`category ${category.getId().slice(0, 40)}`, () => {
