@@ -1,4 +1,4 @@
-import { autorun, toJS } from 'mobx';
+import { autorun } from 'mobx';
 
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 
@@ -22,9 +22,7 @@ function makeTimeAlarm(): TimeAlarm {
 function observerRunsFor(alarm: TimeAlarm | DateAlarm, change: () => void): number {
   let runs = 0;
   const dispose = autorun(() => {
-    toJS(alarm);
-    JSON.stringify(toJS(alarm.optionalSettings));
-    if (alarm instanceof TimeAlarm) JSON.stringify(toJS(alarm.repeatDays));
+    JSON.stringify(alarm.getSnapshot());
     runs += 1;
   });
   runs = 0;
@@ -106,7 +104,7 @@ describe('optional settings', () => {
     const alarm = makeTimeAlarm();
     alarm.addOptionalSettings({ snoozeMinutes: 10 });
     alarm.setOptionalSettings({ loopMusic: true });
-    expect(toJS(alarm.getOptionalSettings())).toEqual({ loopMusic: true });
+    expect(alarm.getOptionalSettings()).toEqual({ loopMusic: true });
   });
 
   const globals = {

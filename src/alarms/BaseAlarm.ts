@@ -1,172 +1,222 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 
 import type { AlarmMedia } from '@/media/AlarmMedia';
 
 import type { AlarmVibration } from './AlarmVibration';
+import { defineActions } from './defineActions';
 import type { OptionalSettings } from './OptionalSettings';
 
-/** What every alarm holds and does; `TimeAlarm` and `DateAlarm` add when it rings. */
+/** Every field of an alarm that can change, as one record. */
+export interface AlarmFields {
+  readonly date: Date;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly media: AlarmMedia;
+  readonly vibration: AlarmVibration;
+  readonly vibrationEnabled: boolean;
+  readonly snoozes: number;
+  readonly lastSnoozeTimestamp: number | undefined;
+  readonly previousMediaId: string | undefined;
+  readonly optionalSettings: Readonly<OptionalSettings>;
+}
+
+/**
+ * Replaces the record in `box` by one with `change` applied. Values that are already there are
+ * no change, and a change that changes nothing leaves the record (and its observers) alone.
+ */
+export function updateFields<F extends object>(box: IObservableValue<F>, change: Partial<F>): void {
+  const current = box.get();
+  for (const key of Object.keys(change) as (keyof F)[]) {
+    if (!Object.is(current[key], change[key])) {
+      box.set({ ...current, ...change });
+      return;
+    }
+  }
+}
+
+/**
+ * What every alarm holds and does; `TimeAlarm` and `DateAlarm` add when it rings.
+ *
+ * The fields live in one observable record, replaced as a whole by each change: an alarm then
+ * costs one observable value to make, so that a start-up with many stored alarms stays quick, and
+ * whoever reads a field is told of every change of the alarm. The record and the lists and records
+ * in it are never changed in place.
+ */
 export abstract class BaseAlarm {
   readonly id: string;
-  date: Date;
-  label = '';
-  enabled = true;
-  media: AlarmMedia;
-  vibration: AlarmVibration;
-  vibrationEnabled = false;
-  snoozes = 0;
-  lastSnoozeTimestamp: number | undefined = undefined;
-  previousMediaId: string | undefined = undefined;
-  optionalSettings: OptionalSettings = {};
+  private readonly fields: IObservableValue<AlarmFields>;
 
   constructor(id: string, date: Date, media: AlarmMedia, vibration: AlarmVibration) {
     this.id = id;
-    // A copy, so that a caller who keeps changing its Date object does not move the alarm.
-    this.date = new Date(date.getTime());
-    this.media = media;
-    this.vibration = vibration;
-    makeObservable(this, {
-      date: observableRef,
-      label: observable,
-      enabled: observable,
-      media: observableRef,
-      vibration: observableRef,
-      vibrationEnabled: observable,
-      snoozes: observable,
-      lastSnoozeTimestamp: observable,
-      previousMediaId: observable,
-      optionalSettings: observable,
-      setLabel: action,
-      enable: action,
-      disable: action,
-      setTime: action,
-      setMedia: action,
-      setVibration: action,
-      setVibrationEnabled: action,
-      setSnoozes: action,
-      setLastSnoozeTimestamp: action,
-      setPreviousMediaId: action,
-      setOptionalSettings: action,
-      addOptionalSettings: action,
-      snooze: action,
-      dismiss: action,
-    });
+    this.fields = observable.box<AlarmFields>(
+      {
+        // A copy, so that a caller who keeps changing its Date object does not move the alarm.
+        date: new Date(date.getTime()),
+        label: '',
+        enabled: true,
+        media,
+        vibration,
+        vibrationEnabled: false,
+        snoozes: 0,
+        lastSnoozeTimestamp: undefined,
+        previousMediaId: undefined,
+        optionalSettings: {},
+      },
+      { deep: false },
+    );
   }
 
   /** The next moment at which the alarm rings, computed afresh from the current time. */
   abstract getUpcomingDate(): Date;
   abstract isRepeating(): boolean;
 
+  /**
+   * Every observable value of the alarm, for whoever needs to notice any change (the saving of the
+   * alarm). Records are replaced, never changed, so a new snapshot means something was changed.
+   */
+  getSnapshot(): readonly unknown[] {
+    return [this.fields.get()];
+  }
+
+  protected getFields(): AlarmFields {
+    return this.fields.get();
+  }
+
+  protected updateFields(change: Partial<AlarmFields>): void {
+    updateFields(this.fields, change);
+  }
+
   getId(): string {
     return this.id;
   }
 
   getLabel(): string {
-    return this.label;
+    return this.fields.get().label;
   }
 
   setLabel(label: string): void {
-    this.label = label;
+    this.updateFields({ label });
   }
 
   isEnabled(): boolean {
-    return this.enabled;
+    return this.fields.get().enabled;
   }
 
   enable(): void {
-    this.enabled = true;
+    this.updateFields({ enabled: true });
   }
 
   /** A switched-off alarm must not ring again from a pending snooze either. */
   disable(): void {
-    this.enabled = false;
-    this.snoozes = 0;
+    this.updateFields({ enabled: false, snoozes: 0 });
   }
 
   getDate(): Date {
-    return new Date(this.date.getTime());
+    return new Date(this.fields.get().date.getTime());
+  }
+
+  /** The alarm's date in epoch milliseconds, without a copy of it. */
+  getTime(): number {
+    return this.fields.get().date.getTime();
   }
 
   getHour(): number {
-    return this.date.getHours();
+    return this.fields.get().date.getHours();
   }
 
   getMinute(): number {
-    return this.date.getMinutes();
+    return this.fields.get().date.getMinutes();
   }
 
   setTime(date: Date): void {
-    this.date = new Date(date.getTime());
+    // Compared by moment: an equal time given again is no change.
+    if (date.getTime() !== this.getTime()) this.updateFields({ date: new Date(date.getTime()) });
   }
 
   getMedia(): AlarmMedia {
-    return this.media;
+    return this.fields.get().media;
   }
 
   setMedia(media: AlarmMedia): void {
-    this.media = media;
+    this.updateFields({ media });
   }
 
   getVibration(): AlarmVibration {
-    return this.vibration;
+    return this.fields.get().vibration;
   }
 
   setVibration(vibration: AlarmVibration): void {
-    this.vibration = vibration;
+    this.updateFields({ vibration });
   }
 
   isVibrationEnabled(): boolean {
-    return this.vibrationEnabled;
+    return this.fields.get().vibrationEnabled;
   }
 
   setVibrationEnabled(enabled: boolean): void {
-    this.vibrationEnabled = enabled;
+    this.updateFields({ vibrationEnabled: enabled });
   }
 
   getSnoozes(): number {
-    return this.snoozes;
+    return this.fields.get().snoozes;
   }
 
   setSnoozes(count: number): void {
-    this.snoozes = count;
+    this.updateFields({ snoozes: count });
   }
 
   getLastSnoozeTimestamp(): number | undefined {
-    return this.lastSnoozeTimestamp;
+    return this.fields.get().lastSnoozeTimestamp;
   }
 
   setLastSnoozeTimestamp(ms: number | undefined): void {
-    this.lastSnoozeTimestamp = ms;
+    this.updateFields({ lastSnoozeTimestamp: ms });
   }
 
   getPreviousMediaId(): string | undefined {
-    return this.previousMediaId;
+    return this.fields.get().previousMediaId;
   }
 
   setPreviousMediaId(id: string | undefined): void {
-    this.previousMediaId = id;
+    this.updateFields({ previousMediaId: id });
   }
 
-  getOptionalSettings(): OptionalSettings {
-    return this.optionalSettings;
+  getOptionalSettings(): Readonly<OptionalSettings> {
+    return this.fields.get().optionalSettings;
   }
 
   setOptionalSettings(settings: OptionalSettings): void {
-    this.optionalSettings = { ...settings };
+    this.updateFields({ optionalSettings: { ...settings } });
   }
 
   /** Merges the given keys; a key given with no value brings back the global setting. */
   addOptionalSettings(settings: Partial<OptionalSettings>): void {
-    Object.assign(this.optionalSettings, settings);
+    this.updateFields({ optionalSettings: { ...this.getOptionalSettings(), ...settings } });
   }
 
   snooze(): void {
-    this.snoozes += 1;
-    this.lastSnoozeTimestamp = Date.now();
+    this.updateFields({ snoozes: this.getSnoozes() + 1, lastSnoozeTimestamp: Date.now() });
   }
 
   /** Ends the snoozed state, which also hides the snooze card and cancels a pending snooze. */
   dismiss(): void {
-    this.snoozes = 0;
+    this.updateFields({ snoozes: 0 });
   }
 }
+
+defineActions(BaseAlarm.prototype, [
+  'setLabel',
+  'enable',
+  'disable',
+  'setTime',
+  'setMedia',
+  'setVibration',
+  'setVibrationEnabled',
+  'setSnoozes',
+  'setLastSnoozeTimestamp',
+  'setPreviousMediaId',
+  'setOptionalSettings',
+  'addOptionalSettings',
+  'snooze',
+  'dismiss',
+]);

@@ -1,24 +1,30 @@
-import { action, makeObservable, observable, override } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 
-import type { AlarmMedia } from '@/media/AlarmMedia';
-
-import type { AlarmVibration } from './AlarmVibration';
-import { BaseAlarm } from './BaseAlarm';
+import { BaseAlarm, updateFields } from './BaseAlarm';
 import { dayToJsDayNumber, jsDayNumberToDay } from './days';
+import { defineActions } from './defineActions';
 import { isAfterNow, localDateAt } from './localDates';
 
-/** Rings at a time of day: once, or on the chosen weekdays. Only `date`'s hour and minute count. */
-export class TimeAlarm extends BaseAlarm {
+/** When a time alarm repeats and whether its next occurrence is skipped, as one record. */
+interface RepeatFields {
   /** In the order the days were switched on; the order plays no part in when the alarm rings. */
-  repeatDays: string[] = [];
+  readonly repeatDays: readonly string[];
   /** Skip the next occurrence. Not stored: a restart brings the occurrence back. */
-  upcomingIsPostponed = false;
+  readonly upcomingIsPostponed: boolean;
   /**
    * The occurrence the postponement skips. Once it has passed the postponement has done its work,
    * so the upcoming date does not drift a day further as time goes on before the next ring, and a
    * day switched on later is not skipped in its place.
    */
-  skippedMoment: number | undefined = undefined;
+  readonly skippedMoment: number | undefined;
+}
+
+/** Rings at a time of day: once, or on the chosen weekdays. Only `date`'s hour and minute count. */
+export class TimeAlarm extends BaseAlarm {
+  private readonly repeat: IObservableValue<RepeatFields> = observable.box<RepeatFields>(
+    { repeatDays: [], upcomingIsPostponed: false, skippedMoment: undefined },
+    { deep: false },
+  );
 
   static jsDayNumberToDay(number: number): string {
     return jsDayNumberToDay(number);
@@ -28,20 +34,8 @@ export class TimeAlarm extends BaseAlarm {
     return dayToJsDayNumber(code);
   }
 
-  constructor(id: string, date: Date, media: AlarmMedia, vibration: AlarmVibration) {
-    super(id, date, media, vibration);
-    makeObservable(this, {
-      repeatDays: observable,
-      upcomingIsPostponed: observable,
-      skippedMoment: observable,
-      clearPassedPostponement: action,
-      setRepeatDays: action,
-      toggleRepeatDay: action,
-      postponeUpcoming: action,
-      restoreUpcoming: action,
-      disable: override,
-      dismiss: override,
-    });
+  getSnapshot(): readonly unknown[] {
+    return [...super.getSnapshot(), this.repeat.get()];
   }
 
   getUpcomingDate(): Date {
@@ -51,12 +45,12 @@ export class TimeAlarm extends BaseAlarm {
   /** Upcoming dates: one for a once-only alarm, one per repeat day (soonest first) otherwise. */
   getDates(): Date[] {
     const dates = this.scheduledDates();
-    const skipped = this.isUpcomingPostponed() ? this.skippedMoment : undefined;
+    const skipped = this.isUpcomingPostponed() ? this.repeat.get().skippedMoment : undefined;
     const index = dates.findIndex((date) => date.getTime() === skipped);
     if (index < 0) return dates;
     // The skipped occurrence moves one step on: a day for a once-only alarm, a week (to the end
     // of the list, without re-sorting) for a repeat day.
-    const step = this.repeatDays.length === 0 ? 1 : 7;
+    const step = this.getRepeatDays().length === 0 ? 1 : 7;
     const [moved] = dates.splice(index, 1);
     dates.push(localDateAt(moved, step, this.getHour(), this.getMinute()));
     return dates;
@@ -68,11 +62,12 @@ export class TimeAlarm extends BaseAlarm {
     const now = new Date(nowMs);
     const hour = this.getHour();
     const minute = this.getMinute();
-    if (this.repeatDays.length === 0) {
+    const { repeatDays } = this.repeat.get();
+    if (repeatDays.length === 0) {
       const today = localDateAt(now, 0, hour, minute);
       return [isAfterNow(today, nowMs) ? today : localDateAt(now, 1, hour, minute)];
     }
-    const dates = this.repeatDays.map((code) => {
+    const dates = repeatDays.map((code) => {
       const ahead = (dayToJsDayNumber(code) + 7 - now.getDay()) % 7;
       const date = localDateAt(now, ahead, hour, minute);
       return isAfterNow(date, nowMs) ? date : localDateAt(now, ahead + 7, hour, minute);
@@ -81,52 +76,61 @@ export class TimeAlarm extends BaseAlarm {
   }
 
   isRepeating(): boolean {
-    return this.repeatDays.length > 0;
+    return this.getRepeatDays().length > 0;
   }
 
-  getRepeatDays(): string[] {
-    return this.repeatDays;
+  getRepeatDays(): readonly string[] {
+    return this.repeat.get().repeatDays;
   }
 
-  setRepeatDays(days: string[]): void {
-    this.repeatDays = [...days];
+  setRepeatDays(days: readonly string[]): void {
+    const current = this.getRepeatDays();
+    // The same days in the same order are no change.
+    if (days.length === current.length && days.every((day, index) => day === current[index])) {
+      return;
+    }
+    updateFields(this.repeat, { repeatDays: [...days] });
   }
 
   toggleRepeatDay(code: string): void {
-    const index = this.repeatDays.indexOf(code);
-    if (index >= 0) this.repeatDays.splice(index, 1);
-    else this.repeatDays.push(code);
+    const current = this.getRepeatDays();
+    updateFields(this.repeat, {
+      repeatDays: current.includes(code)
+        ? current.filter((day) => day !== code)
+        : [...current, code],
+    });
   }
 
   /** Skips the next occurrence; asking again while it is skipped changes nothing. */
   postponeUpcoming(): void {
     if (this.isUpcomingPostponed()) return;
-    this.skippedMoment = this.scheduledDates()[0].getTime();
-    this.upcomingIsPostponed = true;
+    updateFields(this.repeat, {
+      skippedMoment: this.scheduledDates()[0].getTime(),
+      upcomingIsPostponed: true,
+    });
   }
 
   restoreUpcoming(): void {
-    this.upcomingIsPostponed = false;
-    this.skippedMoment = undefined;
+    updateFields(this.repeat, { upcomingIsPostponed: false, skippedMoment: undefined });
   }
 
   /** True while the skipped occurrence still lies ahead. */
   isUpcomingPostponed(): boolean {
-    return (
-      this.upcomingIsPostponed &&
-      this.skippedMoment !== undefined &&
-      this.skippedMoment > Date.now()
-    );
+    const { upcomingIsPostponed, skippedMoment } = this.repeat.get();
+    return upcomingIsPostponed && skippedMoment !== undefined && skippedMoment > Date.now();
   }
 
   /** The occurrence a postponement skips, or nothing; it stays after that occurrence is over. */
   getSkippedMoment(): number | undefined {
-    return this.upcomingIsPostponed ? this.skippedMoment : undefined;
+    const { upcomingIsPostponed, skippedMoment } = this.repeat.get();
+    return upcomingIsPostponed ? skippedMoment : undefined;
   }
 
   /** Forgets a postponement whose skipped occurrence is over. */
   clearPassedPostponement(): void {
-    if (this.upcomingIsPostponed && !this.isUpcomingPostponed()) this.restoreUpcoming();
+    if (this.repeat.get().upcomingIsPostponed && !this.isUpcomingPostponed()) {
+      this.restoreUpcoming();
+    }
   }
 
   disable(): void {
@@ -138,6 +142,16 @@ export class TimeAlarm extends BaseAlarm {
   dismiss(): void {
     super.dismiss();
     // Set directly: disable() would also clear the postponement, which dismissing leaves alone.
-    if (this.repeatDays.length === 0) this.enabled = false;
+    if (this.getRepeatDays().length === 0) this.updateFields({ enabled: false });
   }
 }
+
+defineActions(TimeAlarm.prototype, [
+  'clearPassedPostponement',
+  'setRepeatDays',
+  'toggleRepeatDay',
+  'postponeUpcoming',
+  'restoreUpcoming',
+  'disable',
+  'dismiss',
+]);

@@ -1,5 +1,6 @@
 import { spy } from 'mobx';
 
+import type { AlarmVibration } from '@/alarms/AlarmVibration';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
 import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
@@ -9,6 +10,7 @@ import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
+import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
@@ -126,7 +128,7 @@ describe('writing an alarm record', () => {
     expect(alarm.isEnabled()).toBe(true);
   });
 
-  it.each<[string, () => BaseAlarm['vibration']]>([
+  it.each<[string, () => AlarmVibration]>([
     ['soft', () => new SoftAlarmVibration()],
     ['heavy', () => new HeavyAlarmVibration()],
     ['slow', () => new SlowAlarmVibration()],
@@ -140,7 +142,7 @@ describe('writing an alarm record', () => {
     expect(roundTrip(alarm).getVibration()).toBeInstanceOf(make().constructor);
   });
 
-  it.each<[string, () => BaseAlarm['media'], string]>([
+  it.each<[string, () => AlarmMedia, string]>([
     ['single', () => new AlarmSingleMedia('rain2'), 'rain2'],
     ['random', () => new AlarmRandomMedia('forest'), 'forest'],
     ['sequential', () => new AlarmSequentialMedia('ocean'), 'ocean'],

@@ -69,22 +69,21 @@ function mediaType(media: AlarmMedia): AlarmMediaType {
   return 'default';
 }
 
+// Patterns hold no state, so every stored alarm of a code can share one object.
+const VIBRATIONS_BY_CODE: Readonly<Record<AlarmVibrationCode, AlarmVibration>> = {
+  soft: new SoftAlarmVibration(),
+  heavy: new HeavyAlarmVibration(),
+  slow: new SlowAlarmVibration(),
+  fadein: new FadeInAlarmVibration(),
+  fadeout: new FadeOutAlarmVibration(),
+  default: new DefaultAlarmVibration(),
+};
+
 /** Any other or missing code reads as the default pattern. */
 function readVibration(code: unknown): AlarmVibration {
-  switch (code) {
-    case 'soft':
-      return new SoftAlarmVibration();
-    case 'heavy':
-      return new HeavyAlarmVibration();
-    case 'slow':
-      return new SlowAlarmVibration();
-    case 'fadein':
-      return new FadeInAlarmVibration();
-    case 'fadeout':
-      return new FadeOutAlarmVibration();
-    default:
-      return new DefaultAlarmVibration();
-  }
+  return typeof code === 'string' && hasOwn(VIBRATIONS_BY_CODE, code)
+    ? VIBRATIONS_BY_CODE[code as AlarmVibrationCode]
+    : VIBRATIONS_BY_CODE.default;
 }
 
 /** Any other or missing type, or an id that is not text, reads as the built-in sound. */

@@ -1,4 +1,4 @@
-import { isObservableProp, toJS } from 'mobx';
+import { autorun, getDependencyTree } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
@@ -120,18 +120,41 @@ describe('CollectionItemPersistenceObserver', () => {
     expect(errors).toEqual([]);
   });
 
-  it('compares every observable field of both alarm kinds, nested lists and records included', () => {
+  it('takes into its snapshot every observable value that a reading of the alarm sees', () => {
     const date = new DateAlarm(
       'd',
       new Date(2030, 0, 1),
       new DefaultAlarmMedia(),
       new DefaultAlarmVibration(),
     );
+    const observed = (read: () => void): string[] => {
+      const dispose = autorun(read);
+      const names = (getDependencyTree(dispose).dependencies ?? []).map((node) => node.name);
+      dispose();
+      return names.sort();
+    };
     for (const alarm of [timeAlarm(), date] as BaseAlarm[]) {
-      const observable = Object.keys(alarm).filter((key) => isObservableProp(alarm, key));
-      expect(observable.length).toBeGreaterThanOrEqual(10);
-      const snapshot = toJS(alarm) as unknown as Record<string, unknown>;
-      for (const key of observable) expect(snapshot).toHaveProperty([key]);
+      // Every reading operation of the alarm, whatever the kind adds.
+      const readers: string[] = [];
+      for (let proto = Object.getPrototypeOf(alarm); proto !== Object.prototype;) {
+        for (const name of Object.getOwnPropertyNames(proto)) {
+          const member = proto[name];
+          if (
+            /^(get|is|has)[A-Z]/.test(name) &&
+            typeof member === 'function' &&
+            member.length === 0
+          ) {
+            readers.push(name);
+          }
+        }
+        proto = Object.getPrototypeOf(proto);
+      }
+      expect(readers).toEqual(expect.arrayContaining(['getLabel', 'getOptionalSettings']));
+      const byReaders = observed(() => {
+        for (const name of readers) (alarm as unknown as Record<string, () => unknown>)[name]();
+      });
+      expect(byReaders.length).toBeGreaterThan(0);
+      expect(observed(() => alarm.getSnapshot())).toEqual(byReaders);
     }
   });
 

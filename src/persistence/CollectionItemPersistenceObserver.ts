@@ -22,7 +22,7 @@ export class CollectionItemPersistenceObserver<T extends Identifiable> {
   start(fireImmediately: boolean): void {
     this.stop();
     this.dispose = reaction(
-      () => toJS(this.item),
+      () => this.item.getSnapshot?.() ?? toJS(this.item),
       () => this.write(),
       { equals: compareStructural, fireImmediately },
     );
