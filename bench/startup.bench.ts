@@ -16,9 +16,10 @@ import {
 } from '@/platform/fakes/nodeSqlDatabase';
 import type { DeviceAlarmManagerHolder } from '@/scheduling/DeviceAlarmManagerGetter';
 
+import { DAY_CODES } from './startupFloor';
+
 const SIZES = [10, 1000];
 const PLAYLISTS = 10;
-const DAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 const print = (line: string) => process.stdout.write(line + '\n');
 
@@ -73,43 +74,17 @@ function fillDatabase(database: TempDatabase, count: number): void {
   db.close();
 }
 
-/** The least the same start needs: read the rows, parse them, compute each next date. */
-function floorStart(file: string): number {
-  const started = process.hrtime.bigint();
-  const db = new Database(file, { readonly: true });
-  const now = Date.now();
-  let checksum = 0;
-  for (const row of db.prepare('SELECT id, data FROM alarms').all() as { data: string }[]) {
-    const record = JSON.parse(row.data);
-    if (record.type === 'date') {
-      checksum += record.timestamp;
-      continue;
-    }
-    const at = new Date(record.timestamp);
-    const today = new Date(now);
-    const days: string[] = record.repeatDays ?? [];
-    let next = Number.POSITIVE_INFINITY;
-    const candidates = days.length ? days.map((code) => DAY_CODES.indexOf(code)) : [-1];
-    for (const day of candidates) {
-      const ahead = day < 0 ? 0 : (day + 7 - today.getDay()) % 7;
-      let moment = new Date(
-        today.getFullYear(),
-        today.getMonth(),
-        today.getDate() + ahead,
-        at.getHours(),
-        at.getMinutes(),
-      ).getTime();
-      if (moment <= now) moment += (day < 0 ? 1 : 7) * 86_400_000;
-      next = Math.min(next, moment);
-    }
-    checksum += next;
-  }
-  for (const row of db.prepare('SELECT data FROM mediaCategories').all() as { data: string }[]) {
-    checksum += JSON.parse(row.data).mediaIds.length;
-  }
-  db.close();
-  if (!Number.isFinite(checksum)) throw new Error('floor computed nothing');
-  return Number(process.hrtime.bigint() - started) / 1e6;
+/**
+ * The floor, loaded afresh like the app's modules are for each start: compared with the app's
+ * freshly loaded (not yet optimised) code, a floor whose code the engine had already optimised
+ * over the earlier runs would make the ratio a measure of that warming-up instead.
+ */
+function coldFloorStart(file: string): number {
+  let floorStart!: (file: string) => number;
+  jest.isolateModules(() => {
+    floorStart = require('./startupFloor').floorStart;
+  });
+  return floorStart(file);
 }
 
 interface Booted {
@@ -195,7 +170,7 @@ async function measureSize(count: number): Promise<SizeFigures> {
     last?.manager.dispose();
     last = await bootApp(database, device);
     startups.push(last.ms);
-    floors.push(floorStart(database.file));
+    floors.push(coldFloorStart(database.file));
   }
   const booted = last as Booted;
 

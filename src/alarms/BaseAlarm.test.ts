@@ -83,7 +83,40 @@ describe('snooze and dismiss', () => {
   it('setting a field to the value it has is no change', () => {
     const alarm = makeTimeAlarm();
     alarm.setLabel('Wake');
+    alarm.setRepeatDays(['mon', 'fri']);
+    alarm.disable();
     expect(observerRunsFor(alarm, () => alarm.setLabel('Wake'))).toBe(0);
+    expect(observerRunsFor(alarm, () => alarm.setTime(new Date(2026, 0, 1, 7, 0)))).toBe(0);
+    expect(observerRunsFor(alarm, () => alarm.setRepeatDays(['mon', 'fri']))).toBe(0);
+    expect(observerRunsFor(alarm, () => alarm.disable())).toBe(0);
+    // The same days in another order are another list, kept as given.
+    expect(observerRunsFor(alarm, () => alarm.setRepeatDays(['fri', 'mon']))).toBe(1);
+    expect(alarm.getRepeatDays()).toEqual(['fri', 'mon']);
+  });
+
+  it('restores stored values in one change and keeps its own copy of the overrides', () => {
+    const alarm = makeTimeAlarm();
+    const overrides = { volume: 0.3 };
+    const runs = observerRunsFor(alarm, () =>
+      alarm.restore({
+        label: 'Gym',
+        vibrationEnabled: true,
+        lastSnoozeTimestamp: NOW.getTime(),
+        snoozes: 2,
+        previousMediaId: 'rain1',
+        optionalSettings: overrides,
+      }),
+    );
+    expect(runs).toBe(1);
+    overrides.volume = 1;
+    expect(alarm.getOptionalSettings()).toEqual({ volume: 0.3 });
+    expect([alarm.getLabel(), alarm.isVibrationEnabled(), alarm.getSnoozes()]).toEqual([
+      'Gym',
+      true,
+      2,
+    ]);
+    expect(alarm.getLastSnoozeTimestamp()).toBe(NOW.getTime());
+    expect(alarm.getPreviousMediaId()).toBe('rain1');
   });
 });
 

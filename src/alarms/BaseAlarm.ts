@@ -20,14 +20,25 @@ export interface AlarmFields {
   readonly optionalSettings: Readonly<OptionalSettings>;
 }
 
+/** The values a stored record gives back to an alarm before it is switched on or off. */
+export type RestoredAlarmFields = Pick<
+  AlarmFields,
+  | 'label'
+  | 'vibrationEnabled'
+  | 'lastSnoozeTimestamp'
+  | 'snoozes'
+  | 'previousMediaId'
+  | 'optionalSettings'
+>;
+
 /**
  * Replaces the record in `box` by one with `change` applied. Values that are already there are
  * no change, and a change that changes nothing leaves the record (and its observers) alone.
  */
 export function updateFields<F extends object>(box: IObservableValue<F>, change: Partial<F>): void {
   const current = box.get();
-  for (const key of Object.keys(change) as (keyof F)[]) {
-    if (!Object.is(current[key], change[key])) {
+  for (const key in change) {
+    if (current[key] !== change[key]) {
       box.set({ ...current, ...change });
       return;
     }
@@ -88,6 +99,14 @@ export abstract class BaseAlarm {
 
   getId(): string {
     return this.id;
+  }
+
+  /**
+   * Sets the values read back from storage in one change. A start-up restores every stored alarm,
+   * and one change each (rather than one per setter) keeps that quick.
+   */
+  restore(fields: RestoredAlarmFields): void {
+    this.updateFields({ ...fields, optionalSettings: { ...fields.optionalSettings } });
   }
 
   getLabel(): string {
@@ -205,6 +224,7 @@ export abstract class BaseAlarm {
 }
 
 defineActions(BaseAlarm.prototype, [
+  'restore',
   'setLabel',
   'enable',
   'disable',

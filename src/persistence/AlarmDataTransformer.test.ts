@@ -249,16 +249,8 @@ describe('reading an alarm record', () => {
     } finally {
       stopSpying();
     }
-    expect(steps).toEqual([
-      'setLabel',
-      'setVibrationEnabled',
-      'setLastSnoozeTimestamp',
-      'setSnoozes',
-      'setPreviousMediaId',
-      'setOptionalSettings',
-      'setRepeatDays',
-      'enable',
-    ]);
+    // The stored values as one change, then the days, then the switch.
+    expect(steps).toEqual(['restore', 'setRepeatDays', 'enable']);
     expect(alarm.isEnabled()).toBe(true);
     expect(alarm.isRepeating()).toBe(true);
     expect(local(alarm.getUpcomingDate())).toBe('sat 2026-07-18 07:30');

@@ -129,8 +129,10 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
    * A new alarm from a parsed record. Without an object, a text id or a usable timestamp there is
    * no alarm to make, so that throws and the row is skipped. Every other value that is missing or
    * of the wrong type gives the field's initial value, so a stored alarm never breaks the list or
-   * a later ringing. A step that fails (a date alarm whose date has passed refuses `enable()`) is
-   * logged and ends the restoring; the alarm loads as far as it got.
+   * a later ringing. The stored values are restored first (in one change: a start-up restores
+   * every alarm), then the repeat days, then the switch. A step that fails (a date alarm whose date
+   * has passed refuses `enable()`) is logged and ends the restoring; the alarm loads as far as it
+   * got.
    */
   fromData(data: unknown): BaseAlarm {
     if (!isPlainRecord(data)) throw new Error('Alarm record is not an object');
@@ -148,12 +150,14 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
         : new TimeAlarm(id, date, media, vibration);
 
     try {
-      alarm.setLabel(readText(ownValue(data, 'label'), ''));
-      alarm.setVibrationEnabled(readBoolean(ownValue(data, 'vibrationEnabled'), false));
-      alarm.setLastSnoozeTimestamp(readMoment(ownValue(data, 'lastSnoozeTimestamp')));
-      alarm.setSnoozes(readCount(ownValue(data, 'snoozes')));
-      alarm.setPreviousMediaId(readOptionalText(ownValue(data, 'previousMediaId')));
-      alarm.setOptionalSettings(readOptionalSettings(ownValue(data, 'optionalSettings')));
+      alarm.restore({
+        label: readText(ownValue(data, 'label'), ''),
+        vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
+        lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
+        snoozes: readCount(ownValue(data, 'snoozes')),
+        previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
+        optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
+      });
       if (hasOwn(data, 'repeatDays') && alarm instanceof TimeAlarm) {
         alarm.setRepeatDays(readRepeatDays(data.repeatDays));
       }

@@ -17,13 +17,15 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const hasOwnProperty: (this: object, key: PropertyKey) => boolean = Object.prototype.hasOwnProperty;
+
 /** Own keys only: a parsed `__proto__` key or an inherited name never counts as a stored value. */
 export function ownValue(record: Record<string, unknown>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+  return hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 export function hasOwn(record: Record<string, unknown>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
+  return hasOwnProperty.call(record, key);
 }
 
 /** An epoch-milliseconds value a Date can represent, else nothing. */
