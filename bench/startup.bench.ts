@@ -152,10 +152,57 @@ function median(values: number[]): number {
 interface SizeFigures {
   startupMs: number;
   floorMs: number;
+  /** The device calls of a start alone, and how many module calls they are. */
+  startDeviceMs: number;
+  startModuleCalls: number;
   writesPerToggle: number;
   deviceCallsPerToggle: number;
   moduleCallsPerToggle: number;
   changeMs: number;
+}
+
+/**
+ * What a start must ask of the device alone: each enabled alarm armed again, each disabled one's
+ * device alarm and each unsnoozed one's snooze alarm cancelled, through freshly loaded manager
+ * code (as in a start) and awaited. The dates are worked out before the clock starts.
+ */
+async function measureStartDeviceCalls(
+  alarms: readonly AlarmStoreImpl['alarms'][number][],
+): Promise<{ ms: number; moduleCalls: number }> {
+  const plan = alarms.map((alarm) => ({
+    id: alarm.getId(),
+    upcoming: alarm.isEnabled() ? alarm.getUpcomingDate() : undefined,
+    snoozed: alarm.getSnoozes() > 0,
+  }));
+  const times: number[] = [];
+  let moduleCalls = 0;
+  for (let run = 0; run < 5; run++) {
+    let modules!: {
+      NativeDeviceAlarmManager: typeof import('@/scheduling/NativeDeviceAlarmManager').NativeDeviceAlarmManager;
+      Alarms: typeof import('@/scheduling/Alarms').Alarms;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        NativeDeviceAlarmManager: require('@/scheduling/NativeDeviceAlarmManager')
+          .NativeDeviceAlarmManager,
+        Alarms: require('@/scheduling/Alarms').Alarms,
+      };
+    });
+    const device = new FakeAlarmAndroid({ pollMs: false });
+    const manager = new modules.NativeDeviceAlarmManager(new modules.Alarms(device));
+    const started = process.hrtime.bigint();
+    const calls: Promise<unknown>[] = [];
+    for (const { id, upcoming, snoozed } of plan) {
+      calls.push(upcoming ? manager.setAlarm(id, upcoming) : manager.clearAlarm(id));
+      if (!snoozed) calls.push(manager.clearSnoozedAlarm(id));
+    }
+    await Promise.allSettled(calls);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    moduleCalls = device.calls.length;
+    manager.dispose();
+    device.dispose();
+  }
+  return { ms: median(times), moduleCalls };
 }
 
 async function measureSize(count: number): Promise<SizeFigures> {
@@ -173,6 +220,7 @@ async function measureSize(count: number): Promise<SizeFigures> {
     floors.push(coldFloorStart(database.file));
   }
   const booted = last as Booted;
+  const startDevice = await measureStartDeviceCalls(booted.store.getAlarms());
 
   // Toggling: counted at the database (row writes) and at the device alarm manager.
   const writes = jest.spyOn(NodeSqlDatabase.prototype, 'write');
@@ -202,6 +250,8 @@ async function measureSize(count: number): Promise<SizeFigures> {
   const figures = {
     startupMs: median(startups),
     floorMs: median(floors),
+    startDeviceMs: startDevice.ms,
+    startModuleCalls: startDevice.moduleCalls,
     writesPerToggle: rowWrites.length / toggles,
     deviceCallsPerToggle: managerCalls.count / toggles,
     moduleCallsPerToggle: (device.calls.length - moduleCallsBefore) / toggles,
@@ -247,6 +297,9 @@ it('prints the start-up and change figures', async () => {
     print(`startup-ms-${size}: ${fmt(f.startupMs)}`);
     print(`startup-floor-ms-${size}: ${fmt(f.floorMs, 3)}`);
     print(`startup-ratio-${size}: ${fmt(f.startupMs / f.floorMs)}`);
+    print(`startup-module-calls-${size}: ${f.startModuleCalls}`);
+    print(`startup-device-calls-ms-${size}: ${fmt(f.startDeviceMs)}`);
+    print(`startup-device-calls-vs-floor-${size}: ${fmt(f.startDeviceMs / f.floorMs)}`);
     print(`writes-per-toggle-${size}: ${f.writesPerToggle}`);
     print(`device-calls-per-toggle-${size}: ${f.deviceCallsPerToggle}`);
     print(`module-calls-per-toggle-${size}: ${f.moduleCallsPerToggle}`);

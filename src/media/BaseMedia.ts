@@ -1,16 +1,21 @@
-import { action, makeObservable, observable } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 
-/** A recording an alarm can play. Only its name changes after creation. */
+import { defineActions } from '@/alarms/defineActions';
+
+/**
+ * A recording an alarm can play. Only its name changes after creation. Every start makes one
+ * object per recording of the catalogue, so the name is a single observable value and the
+ * operations are actions once on the prototype, which is far cheaper than `makeObservable`.
+ */
 export class BaseMedia {
-  private name: string;
+  private readonly name: IObservableValue<string>;
 
   constructor(
     private readonly id: string,
     private readonly parentCategoryId: string,
     name: string,
   ) {
-    this.name = name;
-    makeObservable<BaseMedia, 'name'>(this, { name: observable, setName: action });
+    this.name = observable.box(name);
   }
 
   getId(): string {
@@ -23,14 +28,16 @@ export class BaseMedia {
 
   /** The English name; views translate it for display. */
   getName(): string {
-    return this.name;
+    return this.name.get();
   }
 
   setName(name: string): void {
-    this.name = name;
+    this.name.set(name);
   }
 
   getPlayUri(): string {
     throw new Error('Base media has no play uri');
   }
 }
+
+defineActions(BaseMedia.prototype, ['setName']);

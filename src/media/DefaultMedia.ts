@@ -1,5 +1,3 @@
-import { makeObservable, override } from 'mobx';
-
 import { DEFAULT_MEDIA } from '@/app/config';
 
 import { AudioMedia } from './AudioMedia';
@@ -11,7 +9,6 @@ import { AudioMedia } from './AudioMedia';
 export class DefaultMedia extends AudioMedia {
   constructor() {
     super(DEFAULT_MEDIA.id, DEFAULT_MEDIA.categoryId, DEFAULT_MEDIA.name, DEFAULT_MEDIA.artist);
-    makeObservable(this, { setName: override });
   }
 
   override setName(_name: string): void {

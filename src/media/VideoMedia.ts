@@ -1,28 +1,30 @@
-import { action, makeObservable, observable } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 
+import { defineActions } from '@/alarms/defineActions';
 import { VIDEO_SITE } from '@/app/config';
 
 import { BaseMedia } from './BaseMedia';
 
 /** A video on the video site; players take its video id, the reachability check its watch page. */
 export class VideoMedia extends BaseMedia {
-  private videoId: string;
+  private readonly videoId: IObservableValue<string>;
 
   constructor(id: string, parentCategoryId: string, name: string, videoId: string) {
     super(id, parentCategoryId, name);
-    this.videoId = videoId;
-    makeObservable<VideoMedia, 'videoId'>(this, { videoId: observable, setVideoId: action });
+    this.videoId = observable.box(videoId);
   }
 
   getVideoId(): string {
-    return this.videoId;
+    return this.videoId.get();
   }
 
   setVideoId(videoId: string): void {
-    this.videoId = videoId;
+    this.videoId.set(videoId);
   }
 
   override getPlayUri(): string {
-    return `${VIDEO_SITE.watchUrl}?v=${encodeURIComponent(this.videoId)}`;
+    return `${VIDEO_SITE.watchUrl}?v=${encodeURIComponent(this.videoId.get())}`;
   }
 }
+
+defineActions(VideoMedia.prototype, ['setVideoId']);
