@@ -14,6 +14,7 @@ import {
   NodeSqlDatabase,
   type TempDatabase,
 } from '@/platform/fakes/nodeSqlDatabase';
+import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import type { DeviceAlarmManagerHolder } from '@/scheduling/DeviceAlarmManagerGetter';
 
 import { DAY_CODES } from './startupFloor';
@@ -155,6 +156,9 @@ interface SizeFigures {
   /** The device calls of a start alone, and how many module calls they are. */
   startDeviceMs: number;
   startModuleCalls: number;
+  /** The saving observers and synchronisers of a start alone, and the manager calls they make. */
+  startWatchersMs: number;
+  startManagerCalls: number;
   writesPerToggle: number;
   deviceCallsPerToggle: number;
   moduleCallsPerToggle: number;
@@ -205,6 +209,82 @@ async function measureStartDeviceCalls(
   return { ms: median(times), moduleCalls };
 }
 
+/**
+ * What a start's watchers cost alone: the saving observer of every alarm and the synchroniser of
+ * every alarm with its first run, over alarms already read, in freshly loaded code. The device
+ * manager here only counts its calls, so that nothing of the device is in this figure.
+ */
+function measureStartWatchers(file: string): { ms: number; managerCalls: number } {
+  const db = new Database(file, { readonly: true });
+  const rows = db.prepare('SELECT data FROM alarms ORDER BY rowid').all() as { data: string }[];
+  db.close();
+  const times: number[] = [];
+  let managerCalls = 0;
+  for (let run = 0; run < 5; run++) {
+    let modules!: {
+      AlarmSerialization: typeof import('@/persistence/AlarmSerialization').AlarmSerialization;
+      SqliteCollectionPersistence: typeof import('@/persistence/SqliteCollectionPersistence').SqliteCollectionPersistence;
+      CollectionPersistenceObserver: typeof import('@/persistence/CollectionPersistenceObserver').CollectionPersistenceObserver;
+      SynchronizerManager: typeof import('@/scheduling/DeviceAlarmScynchronizerManager').DeviceAlarmScynchronizerManagerImpl;
+      AlarmStore: typeof import('@/alarms/AlarmStore').AlarmStoreImpl;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        AlarmSerialization: require('@/persistence/AlarmSerialization').AlarmSerialization,
+        SqliteCollectionPersistence: require('@/persistence/SqliteCollectionPersistence')
+          .SqliteCollectionPersistence,
+        CollectionPersistenceObserver: require('@/persistence/CollectionPersistenceObserver')
+          .CollectionPersistenceObserver,
+        SynchronizerManager: require('@/scheduling/DeviceAlarmScynchronizerManager')
+          .DeviceAlarmScynchronizerManagerImpl,
+        AlarmStore: require('@/alarms/AlarmStore').AlarmStoreImpl,
+      };
+    });
+    const serialization = new modules.AlarmSerialization();
+    const store = new modules.AlarmStore();
+    store.initialize(rows.map((row) => serialization.deserialize(row.data)));
+    const persistence = new modules.SqliteCollectionPersistence(
+      'app_db',
+      'alarms',
+      serialization,
+      () => Promise.reject(new Error('The watchers of a start write nothing')),
+    );
+    let calls = 0;
+    const counted = () => {
+      calls += 1;
+      return Promise.resolve();
+    };
+    const manager: DeviceAlarmManager = {
+      setAlarm: counted,
+      clearAlarm: counted,
+      snoozeAlarm: counted,
+      clearSnoozedAlarm: counted,
+      addOnAlarmFiredListener: () => undefined,
+      removeOnAlarmFiredListener: () => undefined,
+      getPersistedAlarmId: () => Promise.resolve(null),
+      clearPersistedAlarmId: counted,
+      clearAlarmNotification: counted,
+      getSnoozeAlarmId: (id) => id + '-snooze',
+      getCleanAlarmId: (name) => name.replace('-snooze', ''),
+    };
+    const errors: unknown[] = [];
+    const started = process.hrtime.bigint();
+    const saver = new modules.CollectionPersistenceObserver(persistence, (error) =>
+      errors.push(error),
+    );
+    saver.start(store.getAlarms());
+    const synchronizers = new modules.SynchronizerManager(() => manager);
+    synchronizers.start(store.getAlarms(), (error) => errors.push(error));
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    managerCalls = calls;
+    saver.stop();
+    synchronizers.stop();
+    for (const synchronizer of synchronizers.getSynchronizers()) synchronizer.stop();
+    if (errors.length > 0) throw new Error(`The watchers reported ${errors.length} errors`);
+  }
+  return { ms: median(times), managerCalls };
+}
+
 async function measureSize(count: number): Promise<SizeFigures> {
   const database = makeTempDatabase('thrumbell-bench');
   fillDatabase(database, count);
@@ -221,6 +301,7 @@ async function measureSize(count: number): Promise<SizeFigures> {
   }
   const booted = last as Booted;
   const startDevice = await measureStartDeviceCalls(booted.store.getAlarms());
+  const watchers = measureStartWatchers(database.file);
 
   // Toggling: counted at the database (row writes) and at the device alarm manager.
   const writes = jest.spyOn(NodeSqlDatabase.prototype, 'write');
@@ -252,6 +333,8 @@ async function measureSize(count: number): Promise<SizeFigures> {
     floorMs: median(floors),
     startDeviceMs: startDevice.ms,
     startModuleCalls: startDevice.moduleCalls,
+    startWatchersMs: watchers.ms,
+    startManagerCalls: watchers.managerCalls,
     writesPerToggle: rowWrites.length / toggles,
     deviceCallsPerToggle: managerCalls.count / toggles,
     moduleCallsPerToggle: (device.calls.length - moduleCallsBefore) / toggles,
@@ -300,6 +383,9 @@ it('prints the start-up and change figures', async () => {
     print(`startup-module-calls-${size}: ${f.startModuleCalls}`);
     print(`startup-device-calls-ms-${size}: ${fmt(f.startDeviceMs)}`);
     print(`startup-device-calls-vs-floor-${size}: ${fmt(f.startDeviceMs / f.floorMs)}`);
+    print(`startup-manager-calls-${size}: ${f.startManagerCalls}`);
+    print(`startup-watchers-ms-${size}: ${fmt(f.startWatchersMs)}`);
+    print(`startup-watchers-vs-floor-${size}: ${fmt(f.startWatchersMs / f.floorMs)}`);
     print(`writes-per-toggle-${size}: ${f.writesPerToggle}`);
     print(`device-calls-per-toggle-${size}: ${f.deviceCallsPerToggle}`);
     print(`module-calls-per-toggle-${size}: ${f.moduleCallsPerToggle}`);
