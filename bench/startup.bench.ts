@@ -288,7 +288,7 @@ function measureStartWatchers(file: string): { ms: number; managerCalls: number 
 async function measureSize(count: number): Promise<SizeFigures> {
   const database = makeTempDatabase('thrumbell-bench');
   fillDatabase(database, count);
-  const runs = count <= 10 ? 15 : 5;
+  const runs = count <= 10 ? 15 : 9;
   const startups: number[] = [];
   const floors: number[] = [];
   let last: Booted | undefined;

@@ -35,7 +35,7 @@ export class TimeAlarm extends BaseAlarm {
   }
 
   getSnapshot(): readonly unknown[] {
-    return [...super.getSnapshot(), this.repeat.get()];
+    return [this.getFields(), this.repeat.get()];
   }
 
   getUpcomingDate(): Date {

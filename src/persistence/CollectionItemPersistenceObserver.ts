@@ -1,4 +1,6 @@
-import { compareStructural, type IReactionDisposer, reaction, toJS } from 'mobx';
+import { compareStructural, type IReactionDisposer, toJS } from 'mobx';
+
+import { watchChanges } from '@/alarms/watchChanges';
 
 import type { ErrorListener } from './ErrorListener';
 import type { Identifiable } from './Identifiable';
@@ -21,7 +23,7 @@ export class CollectionItemPersistenceObserver<T extends Identifiable> {
    */
   start(fireImmediately: boolean): void {
     this.stop();
-    this.dispose = reaction(
+    this.dispose = watchChanges<unknown>(
       () => this.item.getSnapshot?.() ?? toJS(this.item),
       () => this.write(),
       { equals: compareStructural, fireImmediately },

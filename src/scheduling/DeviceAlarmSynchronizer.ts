@@ -1,7 +1,8 @@
-import { compareStructural, type IReactionDisposer, reaction } from 'mobx';
+import { compareDefault, compareStructural, type IReactionDisposer } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { watchChanges } from '@/alarms/watchChanges';
 
 import type { AlarmFiredListener, DeviceAlarmManager } from './DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
@@ -40,15 +41,15 @@ export class DeviceAlarmSynchronizer {
     if (this.isStarted()) this.stop();
     // The step's own reads are not tracked: it re-runs only when one of these values changes,
     // never because time passes, although getUpcomingDate reads the clock.
-    this.dateDisposer = reaction(
+    this.dateDisposer = watchChanges(
       () => this.readSchedule(),
       () => this.syncDate(),
       { fireImmediately: true, equals: compareStructural },
     );
-    this.snoozeDisposer = reaction(
+    this.snoozeDisposer = watchChanges(
       () => this.alarm.getSnoozes(),
       (snoozes) => this.syncSnooze(snoozes),
-      { fireImmediately: true },
+      { fireImmediately: true, equals: compareDefault },
     );
     this.manager.addOnAlarmFiredListener(this.onAlarmFired);
   }
@@ -67,13 +68,11 @@ export class DeviceAlarmSynchronizer {
 
   private readSchedule(): unknown[] {
     const { alarm } = this;
-    const schedule: unknown[] = [alarm.isEnabled(), alarm.getDate().getTime()];
-    if (alarm instanceof TimeAlarm) {
-      // The skipped occurrence rather than whether it still lies ahead: that answer changes as
-      // time passes, and two postponements in a row would otherwise look alike.
-      schedule.push([...alarm.getRepeatDays()], alarm.getSkippedMoment());
-    }
-    return schedule;
+    if (!(alarm instanceof TimeAlarm)) return [alarm.isEnabled(), alarm.getTime()];
+    // The skipped occurrence rather than whether it still lies ahead: that answer changes as time
+    // passes, and two postponements in a row would otherwise look alike. The list of days is
+    // replaced, never changed in place, so it can be kept as it is.
+    return [alarm.isEnabled(), alarm.getTime(), alarm.getRepeatDays(), alarm.getSkippedMoment()];
   }
 
   private syncDate(): void {

@@ -1,0 +1,29 @@
+import { autorun, type IEqualsComparer, type IReactionDisposer, runInAction } from 'mobx';
+
+export interface WatchOptions<T> {
+  equals: IEqualsComparer<T>;
+  /** Whether `onChange` also runs for the first value. */
+  fireImmediately?: boolean;
+}
+
+/**
+ * What MobX's `reaction` does: `onChange` runs, as an action and without its reads being tracked,
+ * whenever the value that `read` returns changes. `reaction` also makes a new action function for
+ * every watcher, and naming that function costs more than the rest of the watcher; a start makes
+ * three watchers per stored alarm.
+ */
+export function watchChanges<T>(
+  read: () => T,
+  onChange: (value: T) => void,
+  { equals, fireImmediately = false }: WatchOptions<T>,
+): IReactionDisposer {
+  let first = true;
+  let last: T;
+  return autorun(() => {
+    const value = read();
+    const changed = first ? fireImmediately : !equals(last, value);
+    first = false;
+    last = value;
+    if (changed) runInAction(() => onChange(value));
+  });
+}
