@@ -81,11 +81,19 @@ function fillDatabase(database: TempDatabase, count: number): void {
  * over the earlier runs would make the ratio a measure of that warming-up instead.
  */
 function coldFloorStart(file: string): number {
-  let floorStart!: (file: string) => number;
-  jest.isolateModules(() => {
-    floorStart = require('./startupFloor').floorStart;
-  });
+  const floorStart: (file: string) => number = loadFresh(
+    () => require('./startupFloor').floorStart,
+  );
   return floorStart(file);
+}
+
+/** What `load` requires, from a module registry of its own: the code is loaded afresh. */
+function loadFresh<T>(load: () => T): T {
+  let loaded!: T;
+  jest.isolateModules(() => {
+    loaded = load();
+  });
+  return loaded;
 }
 
 interface Booted {
@@ -181,17 +189,14 @@ async function measureStartDeviceCalls(
   const times: number[] = [];
   let moduleCalls = 0;
   for (let run = 0; run < 5; run++) {
-    let modules!: {
+    const modules: {
       NativeDeviceAlarmManager: typeof import('@/scheduling/NativeDeviceAlarmManager').NativeDeviceAlarmManager;
       Alarms: typeof import('@/scheduling/Alarms').Alarms;
-    };
-    jest.isolateModules(() => {
-      modules = {
-        NativeDeviceAlarmManager: require('@/scheduling/NativeDeviceAlarmManager')
-          .NativeDeviceAlarmManager,
-        Alarms: require('@/scheduling/Alarms').Alarms,
-      };
-    });
+    } = loadFresh(() => ({
+      NativeDeviceAlarmManager: require('@/scheduling/NativeDeviceAlarmManager')
+        .NativeDeviceAlarmManager,
+      Alarms: require('@/scheduling/Alarms').Alarms,
+    }));
     const device = new FakeAlarmAndroid({ pollMs: false });
     const manager = new modules.NativeDeviceAlarmManager(new modules.Alarms(device));
     const started = process.hrtime.bigint();
@@ -221,25 +226,22 @@ function measureStartWatchers(file: string): { ms: number; managerCalls: number 
   const times: number[] = [];
   let managerCalls = 0;
   for (let run = 0; run < 5; run++) {
-    let modules!: {
+    const modules: {
       AlarmSerialization: typeof import('@/persistence/AlarmSerialization').AlarmSerialization;
       SqliteCollectionPersistence: typeof import('@/persistence/SqliteCollectionPersistence').SqliteCollectionPersistence;
       CollectionPersistenceObserver: typeof import('@/persistence/CollectionPersistenceObserver').CollectionPersistenceObserver;
       SynchronizerManager: typeof import('@/scheduling/DeviceAlarmScynchronizerManager').DeviceAlarmScynchronizerManagerImpl;
       AlarmStore: typeof import('@/alarms/AlarmStore').AlarmStoreImpl;
-    };
-    jest.isolateModules(() => {
-      modules = {
-        AlarmSerialization: require('@/persistence/AlarmSerialization').AlarmSerialization,
-        SqliteCollectionPersistence: require('@/persistence/SqliteCollectionPersistence')
-          .SqliteCollectionPersistence,
-        CollectionPersistenceObserver: require('@/persistence/CollectionPersistenceObserver')
-          .CollectionPersistenceObserver,
-        SynchronizerManager: require('@/scheduling/DeviceAlarmScynchronizerManager')
-          .DeviceAlarmScynchronizerManagerImpl,
-        AlarmStore: require('@/alarms/AlarmStore').AlarmStoreImpl,
-      };
-    });
+    } = loadFresh(() => ({
+      AlarmSerialization: require('@/persistence/AlarmSerialization').AlarmSerialization,
+      SqliteCollectionPersistence: require('@/persistence/SqliteCollectionPersistence')
+        .SqliteCollectionPersistence,
+      CollectionPersistenceObserver: require('@/persistence/CollectionPersistenceObserver')
+        .CollectionPersistenceObserver,
+      SynchronizerManager: require('@/scheduling/DeviceAlarmScynchronizerManager')
+        .DeviceAlarmScynchronizerManagerImpl,
+      AlarmStore: require('@/alarms/AlarmStore').AlarmStoreImpl,
+    }));
     const serialization = new modules.AlarmSerialization();
     const store = new modules.AlarmStore();
     store.initialize(rows.map((row) => serialization.deserialize(row.data)));
