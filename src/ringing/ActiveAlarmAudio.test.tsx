@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { AudioMedia } from '@/media/AudioMedia';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
 import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/fakes/FakeSoundPlayer';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmAudio, type ActiveAlarmAudioProps } from './ActiveAlarmAudio';
 
@@ -31,12 +29,7 @@ describe('ActiveAlarmAudio', () => {
     const sounds = new FakeSoundPlayer();
     const audioSystem = new FakeAudioSystem();
     const timers = new FakeBackgroundTimers();
-    const alarm = new TimeAlarm(
-      '1000',
-      new Date(2026, 0, 5, 7, 0),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const alarm = ringingAlarm({}, { id: '1000' });
     const props: ActiveAlarmAudioProps = {
       audio: new AudioMedia('forest3', 'forest', 'Morning brook', 'Artist'),
       alarm,

@@ -1,11 +1,9 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { AudioMedia } from '@/media/AudioMedia';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
 import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
 import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/fakes/FakeSoundPlayer';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import {
   ActiveAlarmAudioController,
@@ -17,24 +15,13 @@ const GLOBALS: AudioSettings = { volume: 0.8, fadeInSeconds: 30, loopMusic: fals
 
 const recording = (id: string) => new AudioMedia(id, 'forest', `Recording ${id}`, 'Artist');
 
-function makeAlarm(overrides: OptionalSettings = {}): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1000',
-    new Date(2026, 0, 5, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setOptionalSettings(overrides);
-  return alarm;
-}
-
 function setup(options: { overrides?: OptionalSettings; audio?: AudioMedia } = {}) {
   const sounds = new FakeSoundPlayer();
   const audioSystem = new FakeAudioSystem();
   const timers = new FakeBackgroundTimers();
   const inputs: ActiveAlarmAudioInputs = {
     audio: options.audio ?? recording('forest3'),
-    alarm: makeAlarm(options.overrides),
+    alarm: ringingAlarm(options.overrides, { id: '1000' }),
     forceLoop: false,
     onEnd: jest.fn(),
     onError: jest.fn(),

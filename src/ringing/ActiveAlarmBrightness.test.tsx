@@ -1,23 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
 import { FakeScreenBrightness } from '@/platform/fakes/FakeScreenBrightness';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmBrightness } from './ActiveAlarmBrightness';
-
-function alarm(id: string, brightnessOn: boolean): TimeAlarm {
-  const made = new TimeAlarm(
-    id,
-    new Date(2026, 0, 5, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  made.setOptionalSettings({ alarmBrightnessEnabled: brightnessOn });
-  return made;
-}
 
 describe('ActiveAlarmBrightness', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -28,12 +15,22 @@ describe('ActiveAlarmBrightness', () => {
     const timers = new FakeBackgroundTimers();
     const settings = { alarmBrightnessEnabled: false };
     const props = { totalSeconds: 120, brightness, timers, settings };
-    const view = await render(<ActiveAlarmBrightness alarm={alarm('1', true)} {...props} />);
+    const view = await render(
+      <ActiveAlarmBrightness
+        alarm={ringingAlarm({ alarmBrightnessEnabled: true }, { id: '1' })}
+        {...props}
+      />,
+    );
     expect(view.toJSON()).toBeNull();
     expect(brightness.levels).toEqual([0]);
 
     await jest.advanceTimersByTimeAsync(60_000);
-    await view.rerender(<ActiveAlarmBrightness alarm={alarm('2', false)} {...props} />);
+    await view.rerender(
+      <ActiveAlarmBrightness
+        alarm={ringingAlarm({ alarmBrightnessEnabled: false }, { id: '2' })}
+        {...props}
+      />,
+    );
     await jest.advanceTimersByTimeAsync(60_000);
     expect(brightness.levels.filter((level) => level === 0)).toHaveLength(1);
     expect(brightness.lastLevel()).toBe(0.5);

@@ -1,22 +1,9 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
 import { FakeScreenBrightness } from '@/platform/fakes/FakeScreenBrightness';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmBrightnessController } from './ActiveAlarmBrightnessController';
-
-function alarmWith(overrides: OptionalSettings = {}): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(2026, 0, 5, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setOptionalSettings(overrides);
-  return alarm;
-}
 
 function setUp(globalOn: boolean, totalSeconds = 120) {
   const brightness = new FakeScreenBrightness();
@@ -43,12 +30,12 @@ describe('ActiveAlarmBrightnessController', () => {
       true,
     ],
   ])('ramp switch: %s', (_case, overrides, globalOn, enabled) => {
-    expect(setUp(globalOn).controller.isRampEnabled(alarmWith(overrides))).toBe(enabled);
+    expect(setUp(globalOn).controller.isRampEnabled(ringingAlarm(overrides))).toBe(enabled);
   });
 
   it('with the ramp off sets no brightness while ringing, but hands it back at the end', () => {
     const { brightness, timers, controller } = setUp(false);
-    controller.show(alarmWith({ alarmBrightnessEnabled: false }));
+    controller.show(ringingAlarm({ alarmBrightnessEnabled: false }));
     jest.advanceTimersByTime(180_000);
     expect(brightness.levels).toEqual([]);
     expect(timers.pendingCount()).toBe(0);
@@ -58,7 +45,7 @@ describe('ActiveAlarmBrightnessController', () => {
 
   it('starts dark and rises one step a second to half brightness, where it stays', () => {
     const { brightness, controller } = setUp(true);
-    controller.show(alarmWith({ alarmBrightnessEnabled: false }));
+    controller.show(ringingAlarm({ alarmBrightnessEnabled: false }));
     expect(brightness.levels).toEqual([0]);
 
     jest.advanceTimersByTime(1000);
@@ -78,9 +65,9 @@ describe('ActiveAlarmBrightnessController', () => {
 
   it('is started once: showing it again, with another alarm, neither restarts nor stops it', () => {
     const { brightness, controller } = setUp(false);
-    controller.show(alarmWith({ alarmBrightnessEnabled: true }));
+    controller.show(ringingAlarm({ alarmBrightnessEnabled: true }));
     jest.advanceTimersByTime(30_000);
-    controller.show(alarmWith({ alarmBrightnessEnabled: false }));
+    controller.show(ringingAlarm({ alarmBrightnessEnabled: false }));
     jest.advanceTimersByTime(30_000);
     expect(brightness.levels.filter((level) => level === 0)).toHaveLength(1);
     expect(brightness.lastLevel()).toBeCloseTo(0.25);
@@ -89,7 +76,7 @@ describe('ActiveAlarmBrightnessController', () => {
 
   it('stops the ramp when removed mid-way, leaving no timer behind', () => {
     const { brightness, timers, controller } = setUp(true);
-    controller.show(alarmWith());
+    controller.show(ringingAlarm());
     jest.advanceTimersByTime(10_000);
     controller.remove();
     const count = brightness.levels.length;
@@ -104,7 +91,7 @@ describe('ActiveAlarmBrightnessController', () => {
     const { brightness, controller } = setUp(true);
     const refusal = new Error('no window');
     brightness.failWith(refusal);
-    controller.show(alarmWith());
+    controller.show(ringingAlarm());
     jest.advanceTimersByTime(2000);
     controller.remove();
     await jest.advanceTimersByTimeAsync(0);

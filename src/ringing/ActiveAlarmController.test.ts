@@ -1,6 +1,4 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
@@ -19,6 +17,7 @@ import { FakeBackKey, FakeScreenModes } from '@/platform/fakes/FakeRingingDevice
 import { FakeVibration } from '@/platform/fakes/FakeVibration';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmController, type RingingSettings } from './ActiveAlarmController';
 
@@ -49,10 +48,10 @@ const GLOBALS: RingingSettings = {
   canStreamOverMobile: true,
 };
 
-function makeAlarm(id: string, media: AlarmMedia, overrides: OptionalSettings = {}): TimeAlarm {
-  const alarm = new TimeAlarm(id, new Date(2026, 0, 5, 7, 0), media, new DefaultAlarmVibration());
+/** A weekday alarm: dismissing it keeps it on for its next day. */
+function weekdayAlarm(id: string, media: AlarmMedia, overrides: OptionalSettings = {}) {
+  const alarm = ringingAlarm(overrides, { id, media });
   alarm.setRepeatDays(['mon', 'tue', 'wed', 'thu', 'fri']);
-  alarm.setOptionalSettings(overrides);
   return alarm;
 }
 
@@ -66,7 +65,7 @@ function setup(
     vibrate?: boolean;
   } = {},
 ) {
-  const alarm = makeAlarm('1000', options.media ?? new DefaultAlarmMedia(), options.overrides);
+  const alarm = weekdayAlarm('1000', options.media ?? new DefaultAlarmMedia(), options.overrides);
   alarm.setVibrationEnabled(options.vibrate ?? false);
   const reachable = options.reachable ?? true;
   const probe = jest.fn(
@@ -401,7 +400,7 @@ describe('auto-stop', () => {
     const { controller, alarm, onClose, analytics } = setup({ settings: { autoStopMinutes: 10 } });
     controller.show();
     jest.advanceTimersByTime(4 * 60000);
-    const second = makeAlarm('2000', new DefaultAlarmMedia());
+    const second = weekdayAlarm('2000', new DefaultAlarmMedia());
     second.setSnoozes(1);
     controller.replaceAlarm(second);
     expect(alarm.getSnoozes()).toBe(0);
@@ -477,7 +476,7 @@ describe('another alarm firing while one rings', () => {
     controller.show();
     await settle();
     alarm.setSnoozes(1);
-    const next = makeAlarm('2000', new ScriptedMedia([second]));
+    const next = weekdayAlarm('2000', new ScriptedMedia([second]));
     next.setVibrationEnabled(true);
     controller.replaceAlarm(next);
     await settle();
@@ -497,7 +496,7 @@ describe('another alarm firing while one rings', () => {
     await settle();
     expect(controller.hasMediaError).toBe(true);
     const second = audio('rain9');
-    controller.replaceAlarm(makeAlarm('2000', new ScriptedMedia([second])));
+    controller.replaceAlarm(weekdayAlarm('2000', new ScriptedMedia([second])));
     await settle();
     expect(controller.hasMediaError).toBe(true);
     expect(controller.media).toBe(second);
@@ -512,7 +511,7 @@ describe('another alarm firing while one rings', () => {
       reachable: () => new Promise<boolean>((resolve) => answers.push(resolve)),
     });
     controller.show();
-    controller.replaceAlarm(makeAlarm('2000', new ScriptedMedia([second])));
+    controller.replaceAlarm(weekdayAlarm('2000', new ScriptedMedia([second])));
     answers[1](true);
     await settle();
     answers[0](true);

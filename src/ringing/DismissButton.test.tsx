@@ -1,28 +1,17 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { DismissButton } from './DismissButton';
-
-function alarm(): TimeAlarm {
-  return new TimeAlarm(
-    '1',
-    new Date(2026, 0, 5, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-}
 
 async function renderButton(confirm: boolean) {
   const onDismiss = jest.fn();
   const view = await render(
     <DismissButton
-      alarm={alarm()}
+      alarm={ringingAlarm()}
       onDismiss={onDismiss}
       settings={{ confirmAlarmDismissEnabled: confirm }}
     />,

@@ -1,20 +1,7 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { DismissButtonController } from './DismissButtonController';
-
-function alarmWith(overrides: OptionalSettings = {}): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(2026, 0, 5, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setOptionalSettings(overrides);
-  return alarm;
-}
 
 describe('DismissButtonController', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -32,13 +19,13 @@ describe('DismissButtonController', () => {
     ],
   ])('confirmation switch: %s', (_case, overrides, globalOn, needed) => {
     const controller = new DismissButtonController({ confirmAlarmDismissEnabled: globalOn });
-    expect(controller.needsConfirmation(alarmWith(overrides))).toBe(needed);
+    expect(controller.needsConfirmation(ringingAlarm(overrides))).toBe(needed);
   });
 
   it('without confirmation a tap dismisses at once', () => {
     const controller = new DismissButtonController({ confirmAlarmDismissEnabled: false });
     const onDismiss = jest.fn();
-    controller.onPress(alarmWith(), onDismiss);
+    controller.onPress(ringingAlarm(), onDismiss);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(controller.isConfirmationActive()).toBe(false);
     expect(controller.resetTimeout.isPending()).toBe(false);
@@ -46,7 +33,7 @@ describe('DismissButtonController', () => {
 
   it('with confirmation a tap asks for a hold, and only a hold dismisses', () => {
     const controller = new DismissButtonController({ confirmAlarmDismissEnabled: true });
-    const alarm = alarmWith();
+    const alarm = ringingAlarm();
     const onDismiss = jest.fn();
 
     controller.onLongPress(onDismiss);
@@ -64,7 +51,7 @@ describe('DismissButtonController', () => {
 
   it('returns to the normal form ten seconds after the last touch-down', () => {
     const controller = new DismissButtonController({ confirmAlarmDismissEnabled: true });
-    controller.onPress(alarmWith(), jest.fn());
+    controller.onPress(ringingAlarm(), jest.fn());
     jest.advanceTimersByTime(8000);
     controller.onPressIn();
     jest.advanceTimersByTime(9999);
@@ -75,7 +62,7 @@ describe('DismissButtonController', () => {
 
   it('stops the reset when removed', () => {
     const controller = new DismissButtonController({ confirmAlarmDismissEnabled: true });
-    controller.onPress(alarmWith(), jest.fn());
+    controller.onPress(ringingAlarm(), jest.fn());
     controller.remove();
     expect(jest.getTimerCount()).toBe(0);
   });
