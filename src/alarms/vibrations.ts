@@ -17,3 +17,6 @@ export function makeAllVibrations(): AlarmVibration[] {
     new FadeOutAlarmVibration(),
   ];
 }
+
+/** One object per pattern, made once: patterns hold no state, so every alarm and picker shares them. */
+export const VIBRATIONS: readonly AlarmVibration[] = makeAllVibrations();

@@ -1,7 +1,6 @@
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
 import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
@@ -9,6 +8,7 @@ import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { VIBRATIONS } from '@/alarms/vibrations';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
@@ -69,21 +69,16 @@ function mediaType(media: AlarmMedia): AlarmMediaType {
   return 'default';
 }
 
-// Patterns hold no state, so every stored alarm of a code can share one object.
-const VIBRATIONS_BY_CODE: Readonly<Record<AlarmVibrationCode, AlarmVibration>> = {
-  soft: new SoftAlarmVibration(),
-  heavy: new HeavyAlarmVibration(),
-  slow: new SlowAlarmVibration(),
-  fadein: new FadeInAlarmVibration(),
-  fadeout: new FadeOutAlarmVibration(),
-  default: new DefaultAlarmVibration(),
-};
+// Every stored alarm of a code gets the shared object of its pattern.
+const VIBRATIONS_BY_CODE = new Map<unknown, AlarmVibration>(
+  VIBRATIONS.map((vibration) => [vibrationCode(vibration), vibration]),
+);
+// The list holds every pattern, the default one included.
+const DEFAULT_VIBRATION = VIBRATIONS_BY_CODE.get('default') as AlarmVibration;
 
 /** Any other or missing code reads as the default pattern. */
 function readVibration(code: unknown): AlarmVibration {
-  return typeof code === 'string' && hasOwn(VIBRATIONS_BY_CODE, code)
-    ? VIBRATIONS_BY_CODE[code as AlarmVibrationCode]
-    : VIBRATIONS_BY_CODE.default;
+  return VIBRATIONS_BY_CODE.get(code) ?? DEFAULT_VIBRATION;
 }
 
 /** Any other or missing type, or an id that is not text, reads as the built-in sound. */

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { makeAllVibrations } from '@/alarms/vibrations';
+import { VIBRATIONS } from '@/alarms/vibrations';
 import type { DeviceVibration } from '@/platform/vibration';
 
-/** One object per pattern, made once and shared by every picker. */
-export const VIBRATION_CHOICES: readonly AlarmVibration[] = makeAllVibrations();
+/** The patterns the picker offers, in its order: the shared pattern objects. */
+export const VIBRATION_CHOICES: readonly AlarmVibration[] = VIBRATIONS;
 
 /** The vibration picker's dialog, its selection and its preview. */
 export class AlarmVibrationPickerController {
