@@ -6,14 +6,10 @@ import Database from 'better-sqlite3';
 
 import type { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { DefaultAppSetup } from '@/app/DefaultAppSetup';
-import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
-import { FakeCrashReporter } from '@/platform/fakes/FakeCrashReporter';
-import { FakeRingingMemory } from '@/platform/fakes/FakeRingingMemory';
-import {
-  makeTempDatabase,
-  NodeSqlDatabase,
-  type TempDatabase,
-} from '@/platform/fakes/nodeSqlDatabase';
+import { FakeCrashReporter } from '@/platform/crashReporter/fake';
+import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
+import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
+import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import type { DeviceAlarmManagerHolder } from '@/scheduling/DeviceAlarmManagerGetter';
 
@@ -227,13 +223,13 @@ function measureStartWatchers(file: string): { ms: number; managerCalls: number 
   let managerCalls = 0;
   for (let run = 0; run < 5; run++) {
     const modules: {
-      AlarmSerialization: typeof import('@/persistence/AlarmSerialization').AlarmSerialization;
+      AlarmSerialization: typeof import('@/persistence/records/AlarmSerialization').AlarmSerialization;
       SqliteCollectionPersistence: typeof import('@/persistence/SqliteCollectionPersistence').SqliteCollectionPersistence;
       CollectionPersistenceObserver: typeof import('@/persistence/CollectionPersistenceObserver').CollectionPersistenceObserver;
       SynchronizerManager: typeof import('@/scheduling/DeviceAlarmScynchronizerManager').DeviceAlarmScynchronizerManagerImpl;
       AlarmStore: typeof import('@/alarms/AlarmStore').AlarmStoreImpl;
     } = loadFresh(() => ({
-      AlarmSerialization: require('@/persistence/AlarmSerialization').AlarmSerialization,
+      AlarmSerialization: require('@/persistence/records/AlarmSerialization').AlarmSerialization,
       SqliteCollectionPersistence: require('@/persistence/SqliteCollectionPersistence')
         .SqliteCollectionPersistence,
       CollectionPersistenceObserver: require('@/persistence/CollectionPersistenceObserver')

@@ -15,6 +15,9 @@ const DATE_SUITES = [
   'src/screens/',
   // The snooze card's moments and the ringing view's clock.
   'src/ringing/',
+  // The time-of-day text and the remaining-time wording, and the views that show them.
+  'src/lib/',
+  'src/widgets/',
 ];
 
 const jest = path.join(__dirname, '..', 'node_modules', 'jest', 'bin', 'jest.js');

@@ -1,9 +1,9 @@
 import { type IObservableValue, observable } from 'mobx';
 
+import { defineActions } from '@/lib/defineActions';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 
 import type { AlarmVibration } from './AlarmVibration';
-import { defineActions } from './defineActions';
 import type { OptionalSettings } from './OptionalSettings';
 
 /** Every field of an alarm that can change, as one record. */

@@ -1,5 +1,6 @@
+import { defineActions } from '@/lib/defineActions';
+
 import { BaseAlarm } from './BaseAlarm';
-import { defineActions } from './defineActions';
 import { isAfterNow } from './localDates';
 
 export const DATE_IN_PAST_MESSAGE = 'Date alarm must be set to a time in the future';

@@ -1,8 +1,9 @@
 import { type IObservableValue, observable } from 'mobx';
 
+import { defineActions } from '@/lib/defineActions';
+
 import { BaseAlarm, updateFields } from './BaseAlarm';
 import { dayToJsDayNumber, jsDayNumberToDay } from './days';
-import { defineActions } from './defineActions';
 import { isAfterNow, localDateAt } from './localDates';
 
 /** When a time alarm repeats and whether its next occurrence is skipped, as one record. */

@@ -4,7 +4,9 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
+import { DEFAULT_LOCALE } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaStore } from '@/media/MediaStore';
@@ -16,9 +18,7 @@ import { useAppFonts } from '@/widgets/fonts';
 import { Spinner } from '@/widgets/Spinner';
 import { ACCENT_LIGHT, OVERLAY, TEXT_INVERTED } from '@/widgets/theme';
 
-import { AnalyticsGetter } from './analytics/AnalyticsGetter';
 import { appSetup } from './appSetup';
-import { DEFAULT_LOCALE } from './config';
 import { otherTabMessage } from './otherTabMessage';
 
 export function isLoadingComplete(): boolean {

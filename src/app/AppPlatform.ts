@@ -1,8 +1,8 @@
-import type { AlarmAndroidModule } from '@/platform/AlarmAndroidModule';
 import type { CrashReporter } from '@/platform/crashReporter';
-import type { RingingMemory } from '@/platform/ringingMemoryPort';
+import type { AlarmAndroidModule } from '@/platform/deviceAlarms/types';
+import type { RingingMemory } from '@/platform/ringingMemory/types';
 import type { TabOwnership } from '@/platform/singleTab';
-import type { SqlDatabaseOpener } from '@/platform/SqlDatabase';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 /** The device services start-up wires into the stores; tests hand in fakes. */
 export interface AppPlatform {

@@ -1,12 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
-import { FakeCrashReporter } from '@/platform/fakes/FakeCrashReporter';
-import { FakeRingingMemory } from '@/platform/fakes/FakeRingingMemory';
-import {
-  makeTempDatabase,
-  NodeSqlDatabase,
-  type TempDatabase,
-} from '@/platform/fakes/nodeSqlDatabase';
+import { FakeCrashReporter } from '@/platform/crashReporter/fake';
+import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
+import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
+import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 
 import type { DefaultAppSetup as DefaultAppSetupClass } from './DefaultAppSetup';
 

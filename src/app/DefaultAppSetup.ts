@@ -2,24 +2,27 @@ import { action, makeObservable, observable, reaction, when } from 'mobx';
 
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
 import { makeBackgroundList } from '@/backgrounds/backgroundList';
-import { BackgroundSerialization } from '@/backgrounds/BackgroundSerialization';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { RemoteBackground } from '@/backgrounds/RemoteBackground';
+import { URLS } from '@/config/constants';
 import { DefaultTranslation } from '@/i18n/DefaultTranslation';
 import { I18n } from '@/i18n/I18n';
 import { TranslationGetter } from '@/i18n/TranslationGetter';
 import { AudioMedia } from '@/media/AudioMedia';
 import { BaseMediaCategory } from '@/media/BaseMediaCategory';
 import { loadCatalogue } from '@/media/catalogue';
-import { MediaCategorySerialization } from '@/media/MediaCategorySerialization';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaStore } from '@/media/MediaStore';
 import { mergeStoredCategories } from '@/media/mergeCategories';
-import { AlarmSerialization } from '@/persistence/AlarmSerialization';
 import { CollectionPersistenceObserver } from '@/persistence/CollectionPersistenceObserver';
 import { JSONObjectSerialization } from '@/persistence/JSONObjectSerialization';
 import { ObjectPersistenceObserver } from '@/persistence/ObjectPersistenceObserver';
+import { AlarmSerialization } from '@/persistence/records/AlarmSerialization';
+import { BackgroundSerialization } from '@/persistence/records/BackgroundSerialization';
+import { MediaCategorySerialization } from '@/persistence/records/MediaCategorySerialization';
 import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '@/persistence/SqliteObjectPersistence';
 import { DATABASE_NAME, TABLES } from '@/persistence/tables';
@@ -33,10 +36,7 @@ import { mergeSettings } from '@/settings/mergeSettings';
 import type { SettingsRecord } from '@/settings/SETTINGS';
 import { SettingsStore } from '@/settings/SettingsStore';
 
-import { AnalyticsGetter } from './analytics/AnalyticsGetter';
-import { ConsoleAnalytics } from './analytics/ConsoleAnalytics';
 import type { AppPlatform } from './AppPlatform';
-import { URLS } from './config';
 
 /**
  * Brings the application up: error reporting, the stores read from the database and watched by

@@ -1,11 +1,11 @@
+import { DEFAULT_LOCALE } from '@/config/constants';
 import { createCrashReporter } from '@/platform/crashReporter';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { getDeviceLocale } from '@/platform/deviceLocale';
-import { openSqlDatabase } from '@/platform/expoSqlDatabase';
 import { ringingMemory } from '@/platform/ringingMemory';
 import { claimSingleTab } from '@/platform/singleTab';
+import { openSqlDatabase } from '@/platform/sqlDatabase';
 
-import { DEFAULT_LOCALE } from './config';
 import { DefaultAppSetup } from './DefaultAppSetup';
 
 /** The one start-up of this process, wired to the real device services. */

@@ -1,7 +1,7 @@
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { buildSettings } from '@/config/buildSettings';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
-import { buildSettings } from '@/platform/buildSettings';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { SettingsStore } from '@/settings/SettingsStore';

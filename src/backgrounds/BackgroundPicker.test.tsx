@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedAssets';
+import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 
 import type { Background } from './Background';
 import { BackgroundPicker } from './BackgroundPicker';

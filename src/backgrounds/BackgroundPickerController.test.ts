@@ -1,4 +1,4 @@
-import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedAssets';
+import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 
 import type { Background } from './Background';
 import {

@@ -1,9 +1,9 @@
 import { en } from '@/i18n/en';
 import { I18nFacade } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { FakeWallpaperModule } from '@/platform/fakes/FakeWallpaperModule';
-import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedAssets';
+import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 import { DeviceWallpaper, type PictureSource } from '@/platform/wallpaper';
+import { FakeWallpaperModule } from '@/platform/wallpaper/fake';
 import { AlertStore } from '@/widgets/AlertStore';
 
 import { BackgroundWallpaperButtonController } from './BackgroundWallpaperButtonController';

@@ -1,5 +1,5 @@
-import { DEFAULT_BACKGROUND } from '@/app/config';
-import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedAssets';
+import { DEFAULT_BACKGROUND } from '@/config/constants';
+import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 
 import type { Background, BackgroundSource } from './Background';
 

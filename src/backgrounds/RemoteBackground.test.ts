@@ -1,4 +1,4 @@
-import { URLS } from '@/app/config';
+import { URLS } from '@/config/constants';
 
 import { RemoteBackground } from './RemoteBackground';
 

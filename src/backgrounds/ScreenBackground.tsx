@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { getAndroidVersion, getStatusBarHeight } from '@/platform/apiLevel';
-import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedAssets';
+import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 import { SETTINGS } from '@/settings/SETTINGS';
 import { SettingsStore } from '@/settings/SettingsStore';
 

@@ -1,4 +1,4 @@
-import { MathUtils } from '@/media/MathUtils';
+import { MathUtils } from '@/lib/MathUtils';
 
 import { makeBackgroundList } from './backgroundList';
 import {

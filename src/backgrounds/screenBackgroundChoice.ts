@@ -1,4 +1,4 @@
-import { MathUtils } from '@/media/MathUtils';
+import { MathUtils } from '@/lib/MathUtils';
 import { SETTINGS } from '@/settings/SETTINGS';
 
 import type { Background } from './Background';

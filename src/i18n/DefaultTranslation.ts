@@ -1,4 +1,4 @@
-import { DEFAULT_LOCALE } from '@/app/config';
+import { DEFAULT_LOCALE } from '@/config/constants';
 
 import { en } from './en';
 import { TextMapTranslation } from './TextMapTranslation';

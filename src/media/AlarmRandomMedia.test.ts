@@ -1,9 +1,9 @@
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { MathUtils } from '@/lib/MathUtils';
 
 import { AlarmRandomMedia } from './AlarmRandomMedia';
 import { BaseMediaCategory } from './BaseMediaCategory';
-import { MathUtils } from './MathUtils';
 import { MediaCategoryStore } from './MediaCategoryStore';
 import { MediaStore } from './MediaStore';
 import { StaticMediaCategory } from './StaticMediaCategory';

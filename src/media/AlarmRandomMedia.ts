@@ -1,5 +1,6 @@
+import { MathUtils } from '@/lib/MathUtils';
+
 import { CategoryAlarmMedia } from './CategoryAlarmMedia';
-import { MathUtils } from './MathUtils';
 
 // A uniform generator repeats the previous position this often with a chance of at most 2^-1000;
 // the cap only keeps a broken generator from hanging the ringing view.

@@ -1,4 +1,4 @@
-import { USER_MEDIA_CATEGORY } from '@/app/config';
+import { USER_MEDIA_CATEGORY } from '@/config/constants';
 
 import type { BaseMediaCategory } from './BaseMediaCategory';
 import { MediaCategoryStore, type MediaCategoryStoreImpl } from './MediaCategoryStore';

@@ -1,6 +1,6 @@
 import { type IObservableValue, observable } from 'mobx';
 
-import { defineActions } from '@/alarms/defineActions';
+import { defineActions } from '@/lib/defineActions';
 
 /**
  * A recording an alarm can play. Only its name changes after creation. Every start makes one

@@ -1,4 +1,4 @@
-import { DEFAULT_MEDIA } from '@/app/config';
+import { DEFAULT_MEDIA } from '@/config/constants';
 
 import { AudioMedia } from './AudioMedia';
 

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { VIDEO_SITE } from '@/app/config';
+import { VIDEO_SITE } from '@/config/constants';
 
 import { AudioMedia } from './AudioMedia';
 import { VideoMedia } from './VideoMedia';

@@ -1,7 +1,7 @@
 import { type IObservableValue, observable } from 'mobx';
 
-import { defineActions } from '@/alarms/defineActions';
-import { VIDEO_SITE } from '@/app/config';
+import { VIDEO_SITE } from '@/config/constants';
+import { defineActions } from '@/lib/defineActions';
 
 import { BaseMedia } from './BaseMedia';
 

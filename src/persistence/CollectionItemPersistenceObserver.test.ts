@@ -11,17 +11,13 @@ import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FavoritesMediaCategory } from '@/media/FavoritesMediaCategory';
-import { MediaCategorySerialization } from '@/media/MediaCategorySerialization';
 import { UserMediaCategory } from '@/media/UserMediaCategory';
-import {
-  makeTempDatabase,
-  NodeSqlDatabase,
-  type TempDatabase,
-} from '@/platform/fakes/nodeSqlDatabase';
+import { MediaCategorySerialization } from '@/persistence/records/MediaCategorySerialization';
+import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 
-import { AlarmSerialization } from './AlarmSerialization';
 import { CollectionItemPersistenceObserver } from './CollectionItemPersistenceObserver';
 import type { Identifiable } from './Identifiable';
+import { AlarmSerialization } from './records/AlarmSerialization';
 import type { Serialization } from './Serialization';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { DATABASE_NAME, TABLES } from './tables';

@@ -1,6 +1,6 @@
 import { compareStructural, type IReactionDisposer, toJS } from 'mobx';
 
-import { watchChanges } from '@/alarms/watchChanges';
+import { watchChanges } from '@/lib/watchChanges';
 
 import type { ErrorListener } from './ErrorListener';
 import type { Identifiable } from './Identifiable';

@@ -5,14 +5,10 @@ import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
-import {
-  makeTempDatabase,
-  NodeSqlDatabase,
-  type TempDatabase,
-} from '@/platform/fakes/nodeSqlDatabase';
+import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 
-import { AlarmSerialization } from './AlarmSerialization';
 import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
+import { AlarmSerialization } from './records/AlarmSerialization';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { DATABASE_NAME, TABLES } from './tables';
 

@@ -1,13 +1,9 @@
 import type { Background } from '@/backgrounds/Background';
 import { makeBackgroundList } from '@/backgrounds/backgroundList';
-import { BackgroundSerialization } from '@/backgrounds/BackgroundSerialization';
 import { BackgroundStoreImpl } from '@/backgrounds/BackgroundStore';
 import { RemoteBackground } from '@/backgrounds/RemoteBackground';
-import {
-  makeTempDatabase,
-  NodeSqlDatabase,
-  type TempDatabase,
-} from '@/platform/fakes/nodeSqlDatabase';
+import { BackgroundSerialization } from '@/persistence/records/BackgroundSerialization';
+import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SETTINGS, type SettingsRecord } from '@/settings/SETTINGS';
 import { SettingsStoreImpl } from '@/settings/SettingsStore';

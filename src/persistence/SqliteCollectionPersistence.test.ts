@@ -1,5 +1,5 @@
-import { makeTempDatabase, type TempDatabase } from '@/platform/fakes/nodeSqlDatabase';
-import type { SqlDatabase } from '@/platform/SqlDatabase';
+import { makeTempDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
+import type { SqlDatabase } from '@/platform/sqlDatabase/types';
 
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import type { Serialization } from './Serialization';

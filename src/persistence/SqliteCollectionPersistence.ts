@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/SqlDatabase';
+import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 import type { ErrorListener } from './ErrorListener';
 import type { Identifiable } from './Identifiable';

@@ -1,4 +1,4 @@
-import { makeTempDatabase, type TempDatabase } from '@/platform/fakes/nodeSqlDatabase';
+import { makeTempDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';

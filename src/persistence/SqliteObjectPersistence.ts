@@ -1,4 +1,4 @@
-import type { SqlDatabaseOpener } from '@/platform/SqlDatabase';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 import type { ErrorListener } from './ErrorListener';
 import type { Serialization } from './Serialization';

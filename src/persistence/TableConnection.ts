@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/SqlDatabase';
+import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 /**
  * One persistence object's connection, opened at its first use with its table created. Every

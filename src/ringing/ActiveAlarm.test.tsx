@@ -10,21 +10,17 @@ import { AudioMedia } from '@/media/AudioMedia';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { VideoMedia } from '@/media/VideoMedia';
-import { FakeAppState } from '@/platform/fakes/FakeAppState';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeBackKey, FakeScreenModes } from '@/platform/fakes/FakeRingingDevice';
-import { FakeScreenBrightness } from '@/platform/fakes/FakeScreenBrightness';
-import {
-  FakeAudioSystem,
-  FakeSoundGesture,
-  FakeSoundPlayer,
-} from '@/platform/fakes/FakeSoundPlayer';
-import { FakeVibration } from '@/platform/fakes/FakeVibration';
-import { FakeVideoPlayer, VideoPlayer } from '@/platform/fakes/FakeVideoPlayer';
+import { FakeAppState } from '@/platform/appState/fake';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeScreenBrightness } from '@/platform/screenBrightness/fake';
+import { FakeAudioSystem, FakeSoundGesture, FakeSoundPlayer } from '@/platform/sound/fake';
+import { FakeVibration } from '@/platform/vibration/fake';
+import { FakeVideoPlayer, VideoPlayer } from '@/platform/videoPlayer/fake';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
+import { FakeBackKey, FakeScreenModes } from '@/testing/FakeRingingDevice';
 
 import { ActiveAlarm, type RingingPlatform } from './ActiveAlarm';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AudioMedia } from '@/media/AudioMedia';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/fakes/FakeSoundPlayer';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/sound/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { ringingAlarm } from '@/testing/ringingAlarm';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import type { AudioMedia } from '@/media/AudioMedia';
 import { backgroundTimers } from '@/platform/backgroundTimers';
-import { audioSystem, soundPlayer } from '@/platform/soundPlayer';
+import { audioSystem, soundPlayer } from '@/platform/sound';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
 import { type AudioPlatform, ActiveAlarmAudioController } from './ActiveAlarmAudioController';

@@ -1,8 +1,8 @@
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { AudioMedia } from '@/media/AudioMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/fakes/FakeSoundPlayer';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/sound/fake';
 import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
-import { ALARM_PLAYBACK } from '@/app/config';
+import { ALARM_PLAYBACK } from '@/config/constants';
 import type { AudioMedia } from '@/media/AudioMedia';
 import { SettingsStore } from '@/settings/SettingsStore';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeScreenBrightness } from '@/platform/fakes/FakeScreenBrightness';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeScreenBrightness } from '@/platform/screenBrightness/fake';
 import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmBrightness } from './ActiveAlarmBrightness';

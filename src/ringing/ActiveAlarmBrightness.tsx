@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { backgroundTimers } from '@/platform/backgroundTimers';
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 import { screenBrightness } from '@/platform/screenBrightness';
-import type { ScreenBrightness } from '@/platform/screenBrightnessPort';
+import type { ScreenBrightness } from '@/platform/screenBrightness/types';
 import { SettingsStore } from '@/settings/SettingsStore';
 
 import {

@@ -1,6 +1,6 @@
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeScreenBrightness } from '@/platform/fakes/FakeScreenBrightness';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeScreenBrightness } from '@/platform/screenBrightness/fake';
 import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmBrightnessController } from './ActiveAlarmBrightnessController';

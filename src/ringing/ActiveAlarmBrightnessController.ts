@@ -1,7 +1,7 @@
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting } from '@/alarms/OptionalSettings';
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
-import { DEVICE_BRIGHTNESS, type ScreenBrightness } from '@/platform/screenBrightnessPort';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
+import { DEVICE_BRIGHTNESS, type ScreenBrightness } from '@/platform/screenBrightness/types';
 
 import { NumberOverTime } from './NumberOverTime';
 

@@ -1,4 +1,5 @@
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
+import { MathUtils } from '@/lib/MathUtils';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
@@ -7,16 +8,15 @@ import { AudioMedia } from '@/media/AudioMedia';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { BaseMediaCategory } from '@/media/BaseMediaCategory';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
-import { MathUtils } from '@/media/MathUtils';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaStore } from '@/media/MediaStore';
 import { StaticMediaCategory } from '@/media/StaticMediaCategory';
 import { VideoMedia } from '@/media/VideoMedia';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeBackKey, FakeScreenModes } from '@/platform/fakes/FakeRingingDevice';
-import { FakeVibration } from '@/platform/fakes/FakeVibration';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeVibration } from '@/platform/vibration/fake';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
+import { FakeBackKey, FakeScreenModes } from '@/testing/FakeRingingDevice';
 import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarmController, type RingingSettings } from './ActiveAlarmController';

@@ -2,18 +2,17 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
-import type { Analytics } from '@/app/analytics/Analytics';
-import { ALARM_PLAYBACK } from '@/app/config';
+import type { Analytics } from '@/analytics/Analytics';
+import { ALARM_PLAYBACK } from '@/config/constants';
+import { BackgroundTimer } from '@/lib/timers/BackgroundTimer';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
-import type { BackKey, BackKeySubscription } from '@/platform/backKeyPort';
-import type { ImmersiveMode } from '@/platform/immersiveModePort';
-import type { KeepAwake } from '@/platform/keepAwakePort';
-import type { DeviceVibration } from '@/platform/vibrationPort';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
+import type { BackKey, BackKeySubscription } from '@/platform/backKey/types';
+import type { ImmersiveMode } from '@/platform/immersiveMode/types';
+import type { KeepAwake } from '@/platform/keepAwake/types';
+import type { DeviceVibration } from '@/platform/vibration/types';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
-
-import { BackgroundTimer } from './BackgroundTimer';
 
 /** The global settings the ringing view reads when an alarm has no override of its own. */
 export interface RingingSettings {

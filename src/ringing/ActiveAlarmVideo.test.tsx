@@ -4,9 +4,9 @@ import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { VideoMedia } from '@/media/VideoMedia';
-import { FakeAppState } from '@/platform/fakes/FakeAppState';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeVideoPlayer, VideoPlayer } from '@/platform/fakes/FakeVideoPlayer';
+import { FakeAppState } from '@/platform/appState/fake';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeVideoPlayer, VideoPlayer } from '@/platform/videoPlayer/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 

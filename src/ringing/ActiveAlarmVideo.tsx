@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import type { VideoMedia } from '@/media/VideoMedia';
 import { appState } from '@/platform/appState';
-import type { AppStateService } from '@/platform/appStatePort';
+import type { AppStateService } from '@/platform/appState/types';
 import { backgroundTimers } from '@/platform/backgroundTimers';
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import type { VideoPlayerProps } from '@/platform/videoPlayerPort';
+import type { VideoPlayerProps } from '@/platform/videoPlayer/types';
 import { SettingsStore } from '@/settings/SettingsStore';
 
 import { ActiveAlarmVideoController } from './ActiveAlarmVideoController';

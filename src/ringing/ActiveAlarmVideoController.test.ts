@@ -1,7 +1,7 @@
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { VideoMedia } from '@/media/VideoMedia';
-import { FakeAppState } from '@/platform/fakes/FakeAppState';
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
+import { FakeAppState } from '@/platform/appState/fake';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 
 import { ActiveAlarmVideoController, type VideoSettings } from './ActiveAlarmVideoController';
 

@@ -1,16 +1,16 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
-import { ALARM_PLAYBACK } from '@/app/config';
+import { ALARM_PLAYBACK } from '@/config/constants';
+import { BackgroundTimer } from '@/lib/timers/BackgroundTimer';
 import type {
   AppStateService,
   AppStateStatus,
   AppStateSubscription,
-} from '@/platform/appStatePort';
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
-import type { VideoPlayerHandle } from '@/platform/videoPlayerPort';
+} from '@/platform/appState/types';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
+import type { VideoPlayerHandle } from '@/platform/videoPlayer/types';
 
-import { BackgroundTimer } from './BackgroundTimer';
 import { NumberOverTime } from './NumberOverTime';
 
 /** What the controller needs of the video being played. */

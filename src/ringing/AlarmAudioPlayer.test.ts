@@ -1,5 +1,5 @@
-import { FakeBackgroundTimers } from '@/platform/fakes/FakeBackgroundTimers';
-import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/fakes/FakeSoundPlayer';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/sound/fake';
 
 import {
   AlarmAudioPlayer,

@@ -1,14 +1,14 @@
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
+import { RepeatingBackgroundTimer } from '@/lib/timers/RepeatingBackgroundTimer';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 import type {
   AudioFocusChange,
   AudioSystem,
   PlatformSound,
   SoundPlayerService,
   SoundSubscription,
-} from '@/platform/soundPlayerPort';
+} from '@/platform/sound/types';
 
 import { NumberOverTime } from './NumberOverTime';
-import { RepeatingBackgroundTimer } from './RepeatingBackgroundTimer';
 
 export type AlarmAudioPlayerState =
   'stopped' | 'loading' | 'playing' | 'ended' | 'error' | 'stopping';

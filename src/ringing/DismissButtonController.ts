@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting } from '@/alarms/OptionalSettings';
-
-import { Timeout } from './Timeout';
+import { Timeout } from '@/lib/timers/Timeout';
 
 /** The global setting the button reads. */
 export interface DismissSettings {

@@ -1,5 +1,5 @@
-import { FakeProbeRequest, FakeReachability } from '@/platform/fakes/FakeReachability';
-import { probeWithRequest, type ReachabilityProbe } from '@/platform/reachabilityPort';
+import { FakeProbeRequest, FakeReachability } from '@/platform/reachability/fake';
+import { probeWithRequest, type ReachabilityProbe } from '@/platform/reachability/types';
 
 import { InternetCheckerImpl } from './InternetChecker';
 

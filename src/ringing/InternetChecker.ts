@@ -1,5 +1,5 @@
 import { reachability } from '@/platform/reachability';
-import type { ReachabilityProbe } from '@/platform/reachabilityPort';
+import type { ReachabilityProbe } from '@/platform/reachability/types';
 
 // Beyond its own time-out a request still gets this long to report, for a device whose network
 // layer is slow to give up.

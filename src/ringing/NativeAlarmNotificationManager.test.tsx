@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { FakeAppState } from '@/platform/fakes/FakeAppState';
+import { FakeAppState } from '@/platform/appState/fake';
 
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 

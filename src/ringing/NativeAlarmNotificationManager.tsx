@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
 import { appState as deviceAppState } from '@/platform/appState';
-import type { AppStateService } from '@/platform/appStatePort';
+import type { AppStateService } from '@/platform/appState/types';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 

@@ -1,6 +1,5 @@
-import type { BackgroundTimerService } from '@/platform/backgroundTimersPort';
-
-import { RepeatingBackgroundTimer } from './RepeatingBackgroundTimer';
+import { RepeatingBackgroundTimer } from '@/lib/timers/RepeatingBackgroundTimer';
+import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 
 /**
  * A linear ramp from a start to an end value, one step a second. Nothing is delivered at the start

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
-import type { Analytics } from '@/app/analytics/Analytics';
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import type { Analytics } from '@/analytics/Analytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';

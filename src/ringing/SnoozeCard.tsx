@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { I18n } from '@/i18n/I18n';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { Button } from '@/widgets/Button';
+import { RemainingTime } from '@/widgets/RemainingTime';
 import { FONT_1, OVERLAY_LIGHT, TEXT_INVERTED } from '@/widgets/theme';
 
-import { RemainingTime } from './RemainingTime';
 import { snoozeTarget } from './snoozeTarget';
 
 /** The snoozed alarm above the list: the time until it rings again and a way to end it. */

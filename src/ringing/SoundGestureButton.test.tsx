@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { FakeSoundGesture } from '@/platform/fakes/FakeSoundPlayer';
+import { FakeSoundGesture } from '@/platform/sound/fake';
 
 import { SoundGestureButton } from './SoundGestureButton';
 

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { type SoundGesture, soundGesture } from '@/platform/soundPlayer';
+import { type SoundGesture, soundGesture } from '@/platform/sound';
 import { FONT_1, OVERLAY_DARK, PRIMARY, TEXT_INVERTED } from '@/widgets/theme';
 
 export interface SoundGestureButtonProps {

@@ -1,4 +1,4 @@
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { backgroundTimers } from '@/platform/backgroundTimers';
 import { backKey } from '@/platform/backKey';
 import { immersiveMode } from '@/platform/immersiveMode';

@@ -2,7 +2,7 @@ import { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
-import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
+import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
 import { currentZone } from '@/testing/timeZone';
 
 import { Alarms } from './Alarms';

@@ -2,7 +2,7 @@ import { compareDefault, compareStructural, type IReactionDisposer } from 'mobx'
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { watchChanges } from '@/alarms/watchChanges';
+import { watchChanges } from '@/lib/watchChanges';
 
 import type { AlarmFiredListener, DeviceAlarmManager } from './DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';

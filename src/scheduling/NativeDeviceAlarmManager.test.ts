@@ -1,4 +1,4 @@
-import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
+import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
 import { currentZone } from '@/testing/timeZone';
 
 import { Alarms } from './Alarms';

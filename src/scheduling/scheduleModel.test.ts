@@ -6,12 +6,12 @@ import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { AlarmSerialization } from '@/persistence/AlarmSerialization';
 import { CollectionPersistenceObserver } from '@/persistence/CollectionPersistenceObserver';
+import { AlarmSerialization } from '@/persistence/records/AlarmSerialization';
 import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
 import { DATABASE_NAME, TABLES } from '@/persistence/tables';
-import { FakeAlarmAndroid } from '@/platform/fakes/FakeAlarmAndroid';
-import { makeTempDatabase, type TempDatabase } from '@/platform/fakes/nodeSqlDatabase';
+import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
+import { makeTempDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 import { currentZone } from '@/testing/timeZone';
 
 import { Alarms } from './Alarms';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Analytics } from '@/app/analytics/Analytics';
+import type { Analytics } from '@/analytics/Analytics';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { FakeDeviceInfo } from '@/platform/fakes/FakeDeviceInfo';
-import { FakeUrlOpener } from '@/platform/fakes/FakeUrlOpener';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 

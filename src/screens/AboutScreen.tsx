@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_CONFIG } from '@/app/config';
 import { ScreenBackground } from '@/backgrounds/ScreenBackground';
+import { APP_CONFIG } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
 import { Button } from '@/widgets/Button';
 import { FONT_1, FONT_2, TEXT_INVERTED } from '@/widgets/theme';

@@ -1,10 +1,10 @@
-import type { Analytics } from '@/app/analytics/Analytics';
-import { URLS } from '@/app/config';
+import type { Analytics } from '@/analytics/Analytics';
+import { URLS } from '@/config/constants';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { FakeDeviceInfo } from '@/platform/fakes/FakeDeviceInfo';
-import { FakeUrlOpener } from '@/platform/fakes/FakeUrlOpener';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 
 import { AboutScreenController, TROUBLESHOOTING_SITE_URL } from './AboutScreenController';
 

@@ -1,10 +1,10 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 
-import type { Analytics } from '@/app/analytics/Analytics';
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
-import { DEFAULT_BACKGROUND, DEFAULT_MEDIA, URLS } from '@/app/config';
+import type { Analytics } from '@/analytics/Analytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { buildSettings } from '@/config/buildSettings';
+import { DEFAULT_BACKGROUND, DEFAULT_MEDIA, URLS } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
-import { buildSettings } from '@/platform/buildSettings';
 import { type DeviceInfo, deviceInfo } from '@/platform/deviceInfo';
 import { type UrlOpener, urlOpener } from '@/platform/urlOpener';
 

@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { AlarmFactory } from '@/alarms/AlarmFactory';
 import { AlarmStore, type AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import type { Analytics } from '@/app/analytics/Analytics';
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import type { Analytics } from '@/analytics/Analytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { I18n } from '@/i18n/I18n';
 import { type AlertStore, alertStore } from '@/widgets/AlertStore';
 

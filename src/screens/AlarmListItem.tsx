@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, Vibration, View } from 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
-import { RemainingTime } from '@/ringing/RemainingTime';
+import { Time } from '@/lib/Time';
 import { SETTINGS } from '@/settings/SETTINGS';
+import { LabeledSwitch, switchColors } from '@/widgets/LabeledSwitch';
+import { RemainingTime } from '@/widgets/RemainingTime';
 import { TextButton } from '@/widgets/TextButton';
 import { DISABLED, FONT_1, SURFACE, SURFACE_LIGHT, TEXT_NORMAL } from '@/widgets/theme';
 
@@ -17,9 +19,7 @@ import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { confirmDeleteAlarm } from './deleteAlarm';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
-import { LabeledSwitch, switchColors } from './LabeledSwitch';
 import { OpenCloseButton } from './OpenCloseButton';
-import { Time } from './Time';
 
 export interface AlarmListItemProps {
   alarm: BaseAlarm;

@@ -6,7 +6,7 @@ import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
-import { FakeVibration } from '@/platform/fakes/FakeVibration';
+import { FakeVibration } from '@/platform/vibration/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 

@@ -5,9 +5,9 @@ import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { snapToStep } from '@/settings/sliderValue';
-import { ThemedSlider } from '@/settings/ThemedSlider';
-import { ThemedSwith } from '@/settings/ThemedSwith';
 import { ACCENT, DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
+import { ThemedSlider } from '@/widgets/ThemedSlider';
+import { ThemedSwith } from '@/widgets/ThemedSwith';
 
 import {
   changeOverride,

@@ -4,12 +4,12 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } fr
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
+import { Time } from '@/lib/Time';
 import { DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
+import { TimeText } from '@/widgets/TimeText';
 
 import { AlarmTimeEdit } from './AlarmTimeEdit';
 import { shortDate } from './shortDate';
-import { Time } from './Time';
-import { TimeText } from './TimeText';
 
 export interface AlarmTimeSelectorProps {
   alarm: BaseAlarm;

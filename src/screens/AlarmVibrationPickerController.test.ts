@@ -1,7 +1,7 @@
 import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
-import { FakeVibration } from '@/platform/fakes/FakeVibration';
+import { FakeVibration } from '@/platform/vibration/fake';
 
 import {
   AlarmVibrationPickerController,

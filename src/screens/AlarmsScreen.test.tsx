@@ -3,21 +3,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AlarmFactory } from '@/alarms/AlarmFactory';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { FakeDateTimePicker } from '@/platform/fakes/FakeDateTimePicker';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { Alert } from '@/widgets/Alert';
+import { FakeDateTimePicker } from '@/widgets/dateTimePicker/fake';
 
 import { AlarmsScreen } from './AlarmsScreen';
 
-jest.mock('@/platform/dateTimePicker', () =>
+jest.mock('@/widgets/dateTimePicker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/platform/fakes/FakeDateTimePicker'),
+  require('@/widgets/dateTimePicker/fake'),
 );
 
 const NOW = new Date(2026, 6, 15, 10, 0);

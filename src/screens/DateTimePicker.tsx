@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { type PickerResult, PlatformDateTimePicker } from '@/platform/dateTimePicker';
+import { type PickerResult, PlatformDateTimePicker } from '@/widgets/dateTimePicker';
 
 import { DateTimePickerController, type PickerDisplay } from './DateTimePickerController';
 

@@ -18,7 +18,7 @@ jest.mock('./AlarmsScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AlarmsScreen: () => <MockText>alarm list screen</MockText> };
 });
-jest.mock('@/settings/SettingsScreen', () => {
+jest.mock('@/screens/SettingsScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { SettingsScreen: () => <MockText>settings screen</MockText> };
 });

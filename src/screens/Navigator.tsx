@@ -16,7 +16,7 @@ import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
 import type { UserMediaCategory } from '@/media/UserMediaCategory';
 import { keepAwake } from '@/platform/keepAwake';
 import { navigationBar } from '@/platform/navigationBar';
-import { SettingsScreen } from '@/settings/SettingsScreen';
+import { SettingsScreen } from '@/screens/SettingsScreen';
 import { Alert } from '@/widgets/Alert';
 import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
 

@@ -1,5 +1,5 @@
-import { FAKE_DEVICE, FakeDeviceInfo } from '@/platform/fakes/FakeDeviceInfo';
-import { FakeUrlOpener } from '@/platform/fakes/FakeUrlOpener';
+import { FAKE_DEVICE, FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 
 import { bugReportMailLink, encodeMailLink, feedbackMailLink, UserFeedback } from './aboutMail';
 

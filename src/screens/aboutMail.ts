@@ -1,4 +1,4 @@
-import { APP_CONFIG } from '@/app/config';
+import { APP_CONFIG } from '@/config/constants';
 import type { DeviceDescription, DeviceInfo } from '@/platform/deviceInfo';
 import type { UrlOpener } from '@/platform/urlOpener';
 

@@ -1,7 +1,7 @@
 import { AlarmStore, type AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import type { Analytics } from '@/app/analytics/Analytics';
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import type { Analytics } from '@/analytics/Analytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { I18n } from '@/i18n/I18n';
 import { type AlertStore, alertStore } from '@/widgets/AlertStore';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+import { ThemedSlider } from '@/widgets/ThemedSlider';
 
 import { snapToStep } from './sliderValue';
-import { ThemedSlider } from './ThemedSlider';
 
 interface Props {
   label: string;

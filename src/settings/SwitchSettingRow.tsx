@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
-
-import { ThemedSwith } from './ThemedSwith';
+import { ThemedSwith } from '@/widgets/ThemedSwith';
 
 interface Props {
   label: string;

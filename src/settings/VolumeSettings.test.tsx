@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
-import { ConsoleAnalytics } from '@/app/analytics/ConsoleAnalytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { FakeAlarmVolume } from '@/platform/fakes/FakeAlarmVolume';
+import { FakeAlarmVolume } from '@/platform/alarmVolume/fake';
 
 import { mergeSettings } from './mergeSettings';
 import { PlaybackSettings } from './PlaybackSettings';

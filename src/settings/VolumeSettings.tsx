@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { AnalyticsGetter } from '@/app/analytics/AnalyticsGetter';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { I18n } from '@/i18n/I18n';
 import { type AlarmVolume, alarmVolume } from '@/platform/alarmVolume';
 

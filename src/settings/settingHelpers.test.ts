@@ -1,5 +1,5 @@
 import { en } from '@/i18n/en';
-import { FakeAlarmVolume } from '@/platform/fakes/FakeAlarmVolume';
+import { FakeAlarmVolume } from '@/platform/alarmVolume/fake';
 
 import { LocaleSelectorController } from './LocaleSelectorController';
 import { mergeSettings } from './mergeSettings';

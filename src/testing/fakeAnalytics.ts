@@ -1,4 +1,4 @@
-import type { Analytics } from '@/app/analytics/Analytics';
+import type { Analytics } from '@/analytics/Analytics';
 
 /** An analytics whose calls tests can count. */
 export function fakeAnalytics(): jest.Mocked<Analytics> {

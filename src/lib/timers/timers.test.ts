@@ -1,0 +1,125 @@
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { NumberOverTime } from '@/ringing/NumberOverTime';
+
+import { BackgroundTimer } from './BackgroundTimer';
+import { RepeatingBackgroundTimer } from './RepeatingBackgroundTimer';
+import { Timeout } from './Timeout';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  ['Timeout', (ms: number, cb: () => void) => new Timeout(ms, cb)],
+  [
+    'BackgroundTimer',
+    (ms: number, cb: () => void) => new BackgroundTimer(ms, cb, new FakeBackgroundTimers()),
+  ],
+])('%s', (_name, make) => {
+  it('started twice within the delay calls back once, one delay after the second start', () => {
+    const callback = jest.fn();
+    const timer = make(1000, callback);
+    timer.start();
+    jest.advanceTimersByTime(600);
+    timer.start();
+    jest.advanceTimersByTime(999);
+    expect(callback).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('stopped before the delay never calls back; stopping an idle timer is harmless', () => {
+    const callback = jest.fn();
+    const timer = make(1000, callback);
+    timer.stop();
+    timer.start();
+    jest.advanceTimersByTime(500);
+    timer.stop();
+    timer.stop();
+    jest.advanceTimersByTime(5000);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a start with a new callback replaces the old one', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const timer = make(100, first);
+    timer.start(second);
+    jest.advanceTimersByTime(100);
+    timer.start();
+    jest.advanceTimersByTime(100);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RepeatingBackgroundTimer', () => {
+  it('calls once a period from one period after the start; a restart never doubles the calls', () => {
+    const timers = new FakeBackgroundTimers();
+    const callback = jest.fn();
+    const timer = new RepeatingBackgroundTimer(1000, callback, timers);
+    timer.start();
+    jest.advanceTimersByTime(999);
+    expect(callback).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2001);
+    expect(callback).toHaveBeenCalledTimes(3);
+    timer.start();
+    jest.advanceTimersByTime(1000);
+    expect(callback).toHaveBeenCalledTimes(4);
+    timer.stop();
+    jest.advanceTimersByTime(10000);
+    expect(callback).toHaveBeenCalledTimes(4);
+    expect(timers.pendingCount()).toBe(0);
+  });
+});
+
+describe('NumberOverTime', () => {
+  it.each([
+    [0, 0, 5, 'Start value must be lower than end value'],
+    [1, 0.5, 5, 'Start value must be lower than end value'],
+    [0, 1, 0, 'Duration seconds must be greater than 0'],
+    [0, 1, -3, 'Duration seconds must be greater than 0'],
+  ])('from %p to %p over %p s is refused', (start, end, seconds, message) => {
+    expect(() => new NumberOverTime(start, end, seconds, new FakeBackgroundTimers())).toThrow(
+      message,
+    );
+  });
+
+  it('fade-in of 60 s to 1 gives 60 steps of 1/60, the last exactly 1, then stops by itself', () => {
+    const timers = new FakeBackgroundTimers();
+    const ramp = new NumberOverTime(0, 1, 60, timers);
+    const values: number[] = [];
+    ramp.start((value) => values.push(value));
+    expect(values).toEqual([]);
+    jest.advanceTimersByTime(120000);
+    expect(values).toHaveLength(60);
+    expect(values[0]).toBeCloseTo(1 / 60, 12);
+    expect(values[29]).toBeCloseTo(0.5, 12);
+    expect(values[59]).toBe(1);
+    expect(ramp.isRunning()).toBe(false);
+    expect(timers.pendingCount()).toBe(0);
+  });
+
+  it('30 s to 0.8 is at 0.4 after 15 s; a restart begins again from its first step', () => {
+    const ramp = new NumberOverTime(0, 0.8, 30, new FakeBackgroundTimers());
+    const values: number[] = [];
+    ramp.start((value) => values.push(value));
+    jest.advanceTimersByTime(15000);
+    expect(values.at(-1)).toBeCloseTo(0.4, 12);
+    ramp.start((value) => values.push(value));
+    jest.advanceTimersByTime(1000);
+    expect(values.at(-1)).toBeCloseTo(0.8 / 30, 12);
+    ramp.stop();
+    jest.advanceTimersByTime(60000);
+    expect(values).toHaveLength(16);
+  });
+
+  it('a ramp from 0.2 to 0.5 over 3 s steps by 0.1', () => {
+    const ramp = new NumberOverTime(0.2, 0.5, 3, new FakeBackgroundTimers());
+    const values: number[] = [];
+    ramp.start((value) => values.push(value));
+    jest.advanceTimersByTime(3000);
+    expect(values.map((v) => Number(v.toFixed(10)))).toEqual([0.3, 0.4, 0.5]);
+  });
+});

@@ -1,8 +1,0 @@
-import type { BackKey } from './backKeyPort';
-
-export type { BackKey };
-
-// A browser has no back key that reaches the page (React Native's BackHandler only logs an error).
-export const backKey: BackKey = {
-  addHandler: () => ({ remove: () => {} }),
-};

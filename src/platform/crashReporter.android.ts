@@ -1,9 +1,0 @@
-import { buildSettings } from './buildSettings';
-import { type CrashReporter, SentryCrashReporter } from './SentryCrashReporter';
-
-export type { CrashReporter };
-
-// On the phone the native layer also reports crashes of our own Kotlin module.
-export function createCrashReporter(): CrashReporter {
-  return new SentryCrashReporter(buildSettings.crashReportingDsn, true);
-}

@@ -1,9 +1,0 @@
-import { buildSettings } from './buildSettings';
-import { type CrashReporter, SentryCrashReporter } from './SentryCrashReporter';
-
-export type { CrashReporter };
-
-// The browser has no native crash handler to install.
-export function createCrashReporter(): CrashReporter {
-  return new SentryCrashReporter(buildSettings.crashReportingDsn, false);
-}

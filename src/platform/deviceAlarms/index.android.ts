@@ -1,0 +1,50 @@
+import { requireNativeModule } from 'expo';
+import { DeviceEventEmitter } from 'react-native';
+
+import type { AlarmAndroidModule } from './types';
+
+export type {
+  AlarmAndroidConstants,
+  AlarmAndroidModule,
+  AlarmFiredPayload,
+  Subscription,
+} from './types';
+
+type NativeAlarmAndroid = Omit<AlarmAndroidModule, 'addListener'>;
+
+let instance: AlarmAndroidModule | undefined;
+
+/** Our native module; it sends the fired event on React Native's device event channel. */
+export function getAlarmAndroid(): AlarmAndroidModule {
+  if (instance) return instance;
+  const native = requireNativeModule<NativeAlarmAndroid>('AlarmAndroid');
+  // Called as methods of the module object, which native functions may need as their receiver.
+  instance = {
+    ALARM_FIRED_EVENT: native.ALARM_FIRED_EVENT,
+    RTC: native.RTC,
+    RTC_WAKEUP: native.RTC_WAKEUP,
+    ELAPSED_REALTIME: native.ELAPSED_REALTIME,
+    ELAPSED_REALTIME_WAKEUP: native.ELAPSED_REALTIME_WAKEUP,
+    INTERVAL_FIFTEEN_MINUTES: native.INTERVAL_FIFTEEN_MINUTES,
+    INTERVAL_HALF_HOUR: native.INTERVAL_HALF_HOUR,
+    INTERVAL_HOUR: native.INTERVAL_HOUR,
+    INTERVAL_DAY: native.INTERVAL_DAY,
+    INTERVAL_HALF_DAY: native.INTERVAL_HALF_DAY,
+    DEFAULT_EVENT: native.DEFAULT_EVENT,
+    setRTCWakeup: (name, at, interval) => native.setRTCWakeup(name, at, interval),
+    setRTC: (name, at, interval) => native.setRTC(name, at, interval),
+    setElapsedRealtime: (name, at, interval) => native.setElapsedRealtime(name, at, interval),
+    setElapsedRealtimeWakeup: (name, at, interval) =>
+      native.setElapsedRealtimeWakeup(name, at, interval),
+    clearAlarm: (name) => native.clearAlarm(name),
+    clearAlarms: () => native.clearAlarms(),
+    alarmExists: (name) => native.alarmExists(name),
+    getPersistedAlarmName: () => native.getPersistedAlarmName(),
+    clearPersistedAlarmName: () => native.clearPersistedAlarmName(),
+    clearAlarmNotification: () => native.clearAlarmNotification(),
+    canScheduleExactAlarms: () => native.canScheduleExactAlarms(),
+    launchMainActivity: () => native.launchMainActivity(),
+    addListener: (eventName, listener) => DeviceEventEmitter.addListener(eventName, listener),
+  };
+  return instance;
+}

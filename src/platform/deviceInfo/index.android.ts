@@ -1,0 +1,25 @@
+import { getInstallationTimeAsync, nativeApplicationVersion } from 'expo-application';
+import { deviceName, manufacturer, modelName, osVersion, platformApiLevel } from 'expo-device';
+
+import { getAndroidVersion } from '@/platform/apiLevel';
+
+import {
+  type DeviceDescription,
+  type DeviceInfo,
+  ExpoDeviceInfo,
+  joinKnown,
+  UNKNOWN,
+} from './ExpoDeviceInfo';
+
+export type { DeviceDescription, DeviceInfo };
+
+export const deviceInfo: DeviceInfo = new ExpoDeviceInfo(
+  () => ({
+    systemVersion: joinKnown(osVersion) ?? UNKNOWN,
+    apiLevel: platformApiLevel ?? getAndroidVersion(),
+    // The model says more in a bug report than the name the owner gave the phone.
+    deviceName: joinKnown(manufacturer, modelName) ?? joinKnown(deviceName) ?? UNKNOWN,
+    appVersion: nativeApplicationVersion ?? undefined,
+  }),
+  async () => (await getInstallationTimeAsync()).getTime(),
+);

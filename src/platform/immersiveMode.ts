@@ -1,9 +1,0 @@
-import type { ImmersiveMode } from './immersiveModePort';
-
-export type { ImmersiveMode };
-
-// A browser tab has no system bars to hide, and its full-screen mode needs a touch first.
-export const immersiveMode: ImmersiveMode = {
-  enter: async () => {},
-  leave: async () => {},
-};

@@ -1,8 +1,0 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { type MeteredNetwork, meteredNetworkFrom } from './meteredNetworkPort';
-
-export type { MeteredNetwork };
-
-// One file for both targets: in a browser the library reads the Network Information API.
-export const meteredNetwork: MeteredNetwork = meteredNetworkFrom(() => NetInfo.fetch());

@@ -1,8 +1,0 @@
-import type { NavigationBar, NavigationBarMode } from './navigationBarPort';
-
-export type { NavigationBar, NavigationBarMode };
-
-// A browser tab has no system navigation bar to set.
-export const navigationBar: NavigationBar = {
-  setMode: async () => {},
-};

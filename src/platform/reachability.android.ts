@@ -1,9 +1,0 @@
-import { probeWithRequest, type ReachabilityProbe } from './reachabilityPort';
-
-export type { ReachabilityProbe };
-
-// React Native's XMLHttpRequest reports download progress, so the first bytes of the body can end
-// the probe before the whole page arrives.
-export const reachability: ReachabilityProbe = {
-  probe: (url, timeoutMs) => probeWithRequest(() => new XMLHttpRequest(), url, timeoutMs),
-};

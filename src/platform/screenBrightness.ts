@@ -1,9 +1,0 @@
-import { DEVICE_BRIGHTNESS, type ScreenBrightness } from './screenBrightnessPort';
-import { simulatedBrightness } from './simulatedBrightness';
-
-export { DEVICE_BRIGHTNESS };
-export type { ScreenBrightness };
-
-// A browser cannot change the screen's brightness: the level is kept for BrightnessLayer, which
-// dims the ringing view instead.
-export const screenBrightness: ScreenBrightness = simulatedBrightness;

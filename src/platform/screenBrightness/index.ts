@@ -1,0 +1,9 @@
+import { simulatedBrightness } from './SimulatedBrightness';
+import { DEVICE_BRIGHTNESS, type ScreenBrightness } from './types';
+
+export { DEVICE_BRIGHTNESS };
+export type { ScreenBrightness };
+
+// A browser cannot change the screen's brightness: the level is kept for BrightnessLayer, which
+// dims the ringing view instead.
+export const screenBrightness: ScreenBrightness = simulatedBrightness;

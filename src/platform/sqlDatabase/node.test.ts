@@ -1,0 +1,132 @@
+import { makeTempDatabase, openNodeSqlDatabase, type TempDatabase } from './node';
+
+let temp: TempDatabase;
+
+beforeEach(() => {
+  temp = makeTempDatabase('node-sql');
+});
+
+afterEach(() => {
+  temp.remove();
+});
+
+async function openWithTable() {
+  const db = await temp.opener('app_db');
+  if (!db) throw new Error('no connection');
+  await db.run('CREATE TABLE t (id TEXT PRIMARY KEY, data TEXT)');
+  return db;
+}
+
+describe('the better-sqlite3 adapter', () => {
+  it('binds every value as a parameter, quotes and SQL text included', async () => {
+    const db = await openWithTable();
+    const hostile = "x'); DROP TABLE t;--";
+    await db.run('INSERT INTO t (id, data) VALUES (?, ?)', [hostile, 'a "quoted" value']);
+    expect(await db.getAll('SELECT id, data FROM t WHERE id = ?', [hostile])).toEqual([
+      { id: hostile, data: 'a "quoted" value' },
+    ]);
+    expect(temp.tables()).toEqual(['t']);
+  });
+
+  it('commits a transaction whole, and a failing one writes nothing', async () => {
+    const db = await openWithTable();
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?, ?)', ['1', 'one']);
+      await tx.run('INSERT INTO t VALUES (?, ?)', ['2', 'two']);
+    });
+    const failure = await db
+      .transaction(async (tx) => {
+        await tx.run('INSERT INTO t VALUES (?, ?)', ['3', 'three']);
+        await tx.run('INSERT INTO t VALUES (?, ?)', ['1', 'duplicate key']);
+      })
+      .then(
+        () => 'committed',
+        (error: unknown) => error,
+      );
+    // Read the message rather than matching the error's class: the native driver's errors need
+    // not be instances of this test's Error.
+    expect(String((failure as { message?: unknown })?.message ?? failure)).toMatch(/UNIQUE/);
+    expect(temp.rows('t')).toEqual([
+      { id: '1', data: 'one' },
+      { id: '2', data: 'two' },
+    ]);
+  });
+
+  it('makes calls wait while a transaction runs, and keeps their order', async () => {
+    const db = await openWithTable();
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inTransaction = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?, ?)', ['1', 'first']);
+      await gate;
+      order.push('transaction');
+    });
+    const read = db.getAll('SELECT data FROM t').then((rows) => {
+      order.push(`read ${rows.length}`);
+    });
+    const write = db.run('UPDATE t SET data = ? WHERE id = ?', ['second', '1']).then(() => {
+      order.push('write');
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual([]);
+    release();
+    await Promise.all([inTransaction, read, write]);
+    expect(order).toEqual(['transaction', 'read 1', 'write']);
+    expect(temp.rows('t')).toEqual([{ id: '1', data: 'second' }]);
+  });
+
+  it('lets two connections to one file take turns instead of blocking each other', async () => {
+    const first = await openWithTable();
+    const second = await temp.opener('app_db');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inTransaction = first.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?, ?)', ['1', 'one']);
+      await gate;
+    });
+    const other = second!.run('INSERT INTO t VALUES (?, ?)', ['2', 'two']);
+    release();
+    await Promise.all([inTransaction, other]);
+    expect(temp.rows('t').map((row) => row.id)).toEqual(['1', '2']);
+  });
+
+  it('fails the writes a test picks, and only those', async () => {
+    const db = await openWithTable();
+    const node = temp.opener.opened[0];
+    node.failWrites((sql, params) => sql.startsWith('INSERT') && params[0] === 'bad');
+    await db.run('INSERT INTO t VALUES (?, ?)', ['good', 'g']);
+    await expect(db.run('INSERT INTO t VALUES (?, ?)', ['bad', 'b'])).rejects.toThrow(
+      /Injected write failure/,
+    );
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t VALUES (?, ?)', ['other', 'o']);
+        await tx.run('INSERT INTO t VALUES (?, ?)', ['bad', 'b']);
+      }),
+    ).rejects.toThrow(/Injected write failure/);
+    node.failWrites(undefined);
+    await db.run('INSERT INTO t VALUES (?, ?)', ['bad', 'b']);
+    expect(temp.rows('t').map((row) => row.id)).toEqual(['good', 'bad']);
+  });
+
+  it('refuses a transaction handle used after its transaction', async () => {
+    const db = await openWithTable();
+    let kept: { run(sql: string): Promise<void> } | undefined;
+    await db.transaction(async (tx) => {
+      kept = tx;
+    });
+    await expect(kept!.run('DELETE FROM t')).rejects.toThrow(/after its transaction/);
+  });
+
+  it('opens one connection per call of the opener, and an in-memory database on its own', async () => {
+    await temp.opener('app_db');
+    await temp.opener('app_db');
+    expect(temp.opener.opened).toHaveLength(2);
+    const memory = openNodeSqlDatabase(':memory:');
+    await memory.run('CREATE TABLE m (x)');
+    expect(await memory.getAll('SELECT count(*) AS n FROM m')).toEqual([{ n: 0 }]);
+    memory.close();
+    expect(memory.isOpen()).toBe(false);
+  });
+});

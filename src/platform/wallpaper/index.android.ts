@@ -1,0 +1,30 @@
+import { requireNativeModule, requireOptionalNativeModule } from 'expo';
+import { Image } from 'react-native';
+
+import type { WallpaperModule } from './types';
+
+export { DeviceWallpaper, type WallpaperModule, type WallpaperTarget } from './types';
+
+/** An image source as the background pictures have it: a packaged picture or an address. */
+export type PictureSource = number | { uri: string };
+
+/** Offered where our native module is built in (it is not under tests, for instance). */
+export function isWallpaperSupported(): boolean {
+  return requireOptionalNativeModule<WallpaperModule>('WallpaperModule') !== null;
+}
+
+let instance: WallpaperModule | undefined;
+
+export function getWallpaperModule(): WallpaperModule {
+  if (instance) return instance;
+  const native = requireNativeModule<WallpaperModule>('WallpaperModule');
+  // Called as a method of the module object, which native functions may need as their receiver.
+  instance = { setWallPaper: (address, target) => native.setWallPaper(address, target) };
+  return instance;
+}
+
+/** A server picture's address, or the address the platform gives for a packaged picture. */
+export function resolvePictureAddress(source: PictureSource): string | undefined {
+  if (typeof source === 'object') return source.uri || undefined;
+  return Image.resolveAssetSource(source)?.uri || undefined;
+}

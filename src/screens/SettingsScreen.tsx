@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BackgroundSettings } from '@/backgrounds/BackgroundSettings';
+import { ScreenBackground } from '@/backgrounds/ScreenBackground';
+import { AlarmSettings } from '@/settings/AlarmSettings';
+import { LanguageSettings } from '@/settings/LanguageSettings';
+import { MiscellaneousSettings } from '@/settings/MiscellaneousSettings';
+import { PlaybackSettings } from '@/settings/PlaybackSettings';
+import { SnoozeSettings } from '@/settings/SnoozeSettings';
+import { TimeSettings } from '@/settings/TimeSettings';
+import { VolumeSettings } from '@/settings/VolumeSettings';
+
+/** The "Settings" tab: every global setting as a row that reads it and changes it in the store. */
+export const SettingsScreen = observer(function SettingsScreen() {
+  return (
+    <ScreenBackground overlayOpacityMultiplier={2} canUseRandom>
+      <ScrollView style={styles.list} testID="settings-list">
+        <BackgroundSettings />
+        <TimeSettings />
+        <SnoozeSettings />
+        <VolumeSettings />
+        <PlaybackSettings />
+        <AlarmSettings />
+        <MiscellaneousSettings />
+        <LanguageSettings />
+      </ScrollView>
+    </ScreenBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+});
