@@ -24,6 +24,58 @@ const uiAndSdkPackages = [
   'mobx-react-lite',
 ];
 
+// Imports go one way: lib, config, analytics <- platform <- domain <- controllers <- views <- app.
+// Tests may put real pieces of several layers together, so the zones hold for code files only;
+// the composition root stays out of reach of tests too.
+const code = (folder) => `./src/${folder}/**/!(*.test).{ts,tsx}`;
+const folders = (...names) => names.map((name) => `./src/${name}/**`);
+const leafFolders = ['lib', 'config', 'analytics'];
+const domainFolders = [
+  'alarms',
+  'media',
+  'backgrounds',
+  'settings',
+  'i18n',
+  'persistence',
+  'scheduling',
+];
+const featureFolders = [...domainFolders, 'ringing', 'screens', 'widgets', 'app', 'testing'];
+const layerZones = [
+  {
+    target: leafFolders.map((name) => code(name)),
+    from: folders(...featureFolders, 'platform'),
+    message: 'lib, config and analytics are leaves: they import no feature folder.',
+  },
+  {
+    target: code('platform'),
+    from: folders(...featureFolders),
+    message: 'The device layer imports only lib, config and analytics.',
+  },
+  {
+    // Models, stores and serialisations; a controller beside them may use the widgets' stores.
+    target: domainFolders.map((name) => `./src/${name}/**/!(*Controller|*.test).ts`),
+    from: folders('ringing', 'screens', 'widgets', 'app'),
+    message: 'Domain code must not import controllers or views.',
+  },
+  {
+    target: './src/**/*.ts',
+    from: './src/**/*.tsx',
+    message: 'Domain code must not import a view.',
+  },
+  {
+    target: './src/!(app)/**',
+    from: './src/app/**',
+    message: 'Nothing imports src/app: it is the composition root.',
+  },
+];
+
+// The vibrator is a device service: everything else goes through the vibration port.
+const vibrationOutsidePlatform = {
+  name: 'react-native',
+  importNames: ['Vibration'],
+  message: 'Use the vibration port in src/platform/vibration.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -61,12 +113,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { paths: [vibrationOutsidePlatform] }],
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [vibrationOutsidePlatform],
           patterns: [
             {
               group: uiAndSdkPackages,
@@ -75,18 +136,11 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/**/*.ts',
-              from: './src/**/*.tsx',
-              message: 'Domain code must not import a view.',
-            },
-          ],
-        },
-      ],
     },
+  },
+  {
+    // The device layer is where React Native's vibrator may be called.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,15 +1,13 @@
+import { isPlainRecord } from '@/lib/isPlainRecord';
+
 import type { Background } from './Background';
 import { DefaultBackground } from './DefaultBackground';
 import { RemoteBackground } from './RemoteBackground';
 import backgrounds from '../../content/backgrounds.json';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readRow(row: unknown, index: number): RemoteBackground | undefined {
   if (
-    !isRecord(row) ||
+    !isPlainRecord(row) ||
     typeof row.id !== 'string' ||
     row.id === '' ||
     typeof row.name !== 'string'

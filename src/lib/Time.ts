@@ -1,6 +1,4 @@
-function pad2(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
+import { pad2 } from './pad2';
 
 /** The rules for writing a time of day. */
 export class Time {

@@ -1,3 +1,5 @@
+import { pad2 } from './pad2';
+
 export type RemainingTimeGranularity = 'hour' | 'minute' | 'second';
 
 export interface RemainingTimeOptions {
@@ -7,10 +9,6 @@ export interface RemainingTimeOptions {
   removePrefix?: boolean;
   /** The exact counter instead of the rounded wording. */
   exact: boolean;
-}
-
-function pad2(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
 }
 
 function unit(count: number, tl: (key: string) => string, one: string, many: string): string {

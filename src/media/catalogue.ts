@@ -1,18 +1,16 @@
+import { isPlainRecord } from '@/lib/isPlainRecord';
+
 import type { BaseMedia } from './BaseMedia';
 import { DefaultMedia } from './DefaultMedia';
 import { VideoMedia } from './VideoMedia';
 import catalogue from '../../content/catalogue.json';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNonEmptyString(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
 function readRow(row: unknown, index: number): BaseMedia | undefined {
-  if (!isRecord(row)) {
+  if (!isPlainRecord(row)) {
     console.warn(`Catalogue row ${index} skipped: not an object`);
     return undefined;
   }

@@ -16,6 +16,7 @@ import { RemoteBackground } from '@/backgrounds/RemoteBackground';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { isPlainRecord } from '@/lib/isPlainRecord';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { BaseMediaCategory } from '@/media/BaseMediaCategory';
@@ -202,10 +203,6 @@ function recordEntries(
   if (random.chance(0.1) && entries.length > 0) entries.push(random.pick(entries));
   if (random.chance(0.3)) entries.reverse();
   return entries;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function own(record: Record<string, unknown>, key: string): unknown {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
 import { ALARM_PLAYBACK } from '@/config/constants';
+import { asError } from '@/lib/asError';
 import type { AudioMedia } from '@/media/AudioMedia';
 import { SettingsStore } from '@/settings/SettingsStore';
 
@@ -31,10 +32,6 @@ export interface AudioSettings {
 
 function warn(what: string): (error: unknown) => void {
   return (error) => console.warn(what, error);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**

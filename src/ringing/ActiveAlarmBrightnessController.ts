@@ -1,7 +1,8 @@
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting } from '@/alarms/OptionalSettings';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
-import { DEVICE_BRIGHTNESS, type ScreenBrightness } from '@/platform/screenBrightness/types';
+import { DEVICE_BRIGHTNESS } from '@/platform/screenBrightness/deviceBrightness';
+import { type ScreenBrightness } from '@/platform/screenBrightness/types';
 
 import { NumberOverTime } from './NumberOverTime';
 

@@ -1,3 +1,4 @@
+import { asError } from '@/lib/asError';
 import { RepeatingBackgroundTimer } from '@/lib/timers/RepeatingBackgroundTimer';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 import type {
@@ -45,10 +46,6 @@ export interface AudioPlatform {
 
 function warn(what: string): (error: unknown) => void {
   return (error) => console.warn(what, error);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { BrightnessLayerProps } from '@/platform/screenBrightness/SimulatedBrightness';
+import type { BrightnessLayerProps } from './BrightnessLayerProps';
 
 export type { BrightnessLayerProps };
 

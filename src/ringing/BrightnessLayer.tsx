@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  type BrightnessLayerProps,
-  simulatedBrightness,
-} from '@/platform/screenBrightness/SimulatedBrightness';
+import { simulatedBrightness } from '@/platform/screenBrightness/SimulatedBrightness';
+
+import type { BrightnessLayerProps } from './BrightnessLayerProps';
 
 export type { BrightnessLayerProps };
 

@@ -1,5 +1,6 @@
 import { FakeProbeRequest, FakeReachability } from '@/platform/reachability/fake';
-import { probeWithRequest, type ReachabilityProbe } from '@/platform/reachability/types';
+import { probeWithRequest } from '@/platform/reachability/probes';
+import { type ReachabilityProbe } from '@/platform/reachability/types';
 
 import { InternetCheckerImpl } from './InternetChecker';
 

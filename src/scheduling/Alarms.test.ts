@@ -1,5 +1,5 @@
+import { ALARM_ANDROID_CONSTANTS } from '@/platform/deviceAlarms/AlarmAndroidConstants';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
-import { ALARM_ANDROID_CONSTANTS } from '@/platform/deviceAlarms/types';
 
 import { Alarms } from './Alarms';
 

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, Vibration, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
 import { Time } from '@/lib/Time';
+import { deviceVibration } from '@/platform/vibration';
 import { SETTINGS } from '@/settings/SETTINGS';
-import { LabeledSwitch, switchColors } from '@/widgets/LabeledSwitch';
+import { LabeledSwitch } from '@/widgets/LabeledSwitch';
 import { RemainingTime } from '@/widgets/RemainingTime';
 import { TextButton } from '@/widgets/TextButton';
 import { DISABLED, FONT_1, SURFACE, SURFACE_LIGHT, TEXT_NORMAL } from '@/widgets/theme';
+import { ThemedSwith } from '@/widgets/ThemedSwith';
 
 import { AlarmDaySelector } from './AlarmDaySelector';
 import { setAlarmEnabled } from './alarmEditing';
@@ -20,6 +22,9 @@ import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { confirmDeleteAlarm } from './deleteAlarm';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { OpenCloseButton } from './OpenCloseButton';
+
+// A short buzz when vibration is switched on, so the user feels what the switch does.
+const SWITCH_ON_BUZZ = [0, 100];
 
 export interface AlarmListItemProps {
   alarm: BaseAlarm;
@@ -44,12 +49,11 @@ export const AlarmListItem = observer(function AlarmListItem({
     <>
       <View style={styles.row}>
         <AlarmTimeSelector alarm={alarm} disabled={!isSelected} />
-        <Switch
+        <ThemedSwith
           accessible
           accessibilityLabel={Time.toHHMM24(alarm.getHour(), alarm.getMinute())}
           value={enabled}
           onValueChange={(on) => setAlarmEnabled(alarm, on)}
-          {...switchColors(enabled)}
         />
       </View>
       {isSelected && (
@@ -68,7 +72,7 @@ export const AlarmListItem = observer(function AlarmListItem({
             label={I18n.tl('vibrate')}
             value={alarm.isVibrationEnabled()}
             onChange={(on) => {
-              if (on) Vibration.vibrate(100);
+              if (on) deviceVibration.vibrate(SWITCH_ON_BUZZ, false);
               alarm.setVibrationEnabled(on);
             }}
           />

@@ -1,8 +1,6 @@
-import { SETTINGS, type SettingsRecord } from './SETTINGS';
+import { isPlainRecord } from '@/lib/isPlainRecord';
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { SETTINGS, type SettingsRecord } from './SETTINGS';
 
 /**
  * The record start-up hands to the settings store: the defaults overlaid key by key with the stored

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
+import { asError } from '@/lib/asError';
+
 export interface DrawGuardProps {
   /** Told of a failure while drawing what the guard holds; what it held is then left out. */
   onError: (error: Error) => void;
@@ -17,7 +19,7 @@ export class DrawGuard extends Component<DrawGuardProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    this.props.onError(error instanceof Error ? error : new Error(String(error)));
+    this.props.onError(asError(error));
   }
 
   componentDidUpdate(previous: DrawGuardProps): void {

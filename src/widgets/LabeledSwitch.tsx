@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
-
-/** Thumb in the accent colour when on and grey when off, the track the same at two-thirds. */
-export function switchColors(on: boolean) {
-  return {
-    thumbColor: on ? ACCENT : DISABLED,
-    trackColor: { true: ACCENT + 'aa', false: DISABLED + 'aa' },
-  };
-}
+import { FONT_1, TEXT_NORMAL } from './theme';
+import { ThemedSwith } from './ThemedSwith';
 
 /** A text and its switch in one row of an open card. */
 export const LabeledSwitch = observer(function LabeledSwitch({
@@ -24,13 +17,7 @@ export const LabeledSwitch = observer(function LabeledSwitch({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Switch
-        accessible
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        {...switchColors(value)}
-      />
+      <ThemedSwith accessible accessibilityLabel={label} value={value} onValueChange={onChange} />
     </View>
   );
 });

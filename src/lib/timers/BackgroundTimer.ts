@@ -1,4 +1,4 @@
-import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
+import type { BackgroundTimerService } from './BackgroundTimerService';
 
 /** A restartable one-shot timer that also fires while the app is in the background. */
 export class BackgroundTimer {

@@ -1,4 +1,4 @@
-import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
+import type { BackgroundTimerService } from './BackgroundTimerService';
 
 /** A repeating timer that keeps firing in the background; starting it again restarts its period. */
 export class RepeatingBackgroundTimer {

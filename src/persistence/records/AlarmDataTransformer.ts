@@ -9,6 +9,7 @@ import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { VIBRATIONS } from '@/alarms/vibrations';
+import { isPlainRecord } from '@/lib/isPlainRecord';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
@@ -18,7 +19,6 @@ import type { DataTransformer } from '@/persistence/TransformerSerialization';
 
 import {
   hasOwn,
-  isPlainRecord,
   ownValue,
   readBoolean,
   readCount,

@@ -2,6 +2,7 @@ import type { Background, BackgroundSource } from '@/backgrounds/Background';
 import { DefaultBackground } from '@/backgrounds/DefaultBackground';
 import { LocalBackground } from '@/backgrounds/LocalBackground';
 import { RemoteBackground } from '@/backgrounds/RemoteBackground';
+import { isPlainRecord } from '@/lib/isPlainRecord';
 
 export type BackgroundType = 'default' | 'local' | 'remote';
 
@@ -13,10 +14,6 @@ export interface BackgroundRecord {
   source: BackgroundSource;
   /** Absent when the background has no author. */
   author?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function typeOf(background: Background): BackgroundType {
@@ -42,7 +39,7 @@ export class BackgroundDataTransformer {
 
   /** A new background from a parsed record; anything unusable reads as the built-in picture. */
   fromData(data: unknown): Background {
-    if (!isRecord(data)) return new DefaultBackground();
+    if (!isPlainRecord(data)) return new DefaultBackground();
     const { type, id, name, source } = data;
     if (typeof id !== 'string' || typeof name !== 'string') return new DefaultBackground();
     const author = typeof data.author === 'string' ? data.author : undefined;

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@/lib/isPlainRecord';
 import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
 import { FavoritesMediaCategory } from '@/media/FavoritesMediaCategory';
 import { StaticMediaCategory } from '@/media/StaticMediaCategory';
@@ -12,10 +13,6 @@ export interface MediaCategoryRecord {
   name: string;
   contentType: string;
   mediaIds: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function typeOf(category: BaseMediaCategory): MediaCategoryType {
@@ -55,7 +52,7 @@ export class MediaCategoryDataTransformer {
    * that is no object, or lacks the text id and name its kind needs, throws so the row is skipped.
    */
   fromData(data: unknown): BaseMediaCategory {
-    if (!isRecord(data)) throw new Error('Media category record is not an object');
+    if (!isPlainRecord(data)) throw new Error('Media category record is not an object');
     switch (data.type) {
       case 'favorites': {
         const favorites = new FavoritesMediaCategory();

@@ -4,6 +4,7 @@ import {
   type OptionalSettingKey,
   type OptionalSettings,
 } from '@/alarms/OptionalSettings';
+import { isPlainRecord } from '@/lib/isPlainRecord';
 
 // Readers for the values of a stored alarm record. A record may come from an older version or a
 // damaged file, and an alarm holding a value of the wrong type would break the alarm list or the
@@ -12,10 +13,6 @@ import {
 
 /** The largest distance from 1970 a Date can hold, in milliseconds. */
 const MAX_DATE_MS = 8.64e15;
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const hasOwnProperty: (this: object, key: PropertyKey) => boolean = Object.prototype.hasOwnProperty;
 

@@ -1,10 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-/** The crash-reporting service: started once, then told about each reported error. */
-export interface CrashReporter {
-  start(): void;
-  notify(error: Error): void;
-}
+import type { CrashReporter } from './types';
 
 /** Reports to a Sentry-compatible service when a DSN is configured; does nothing otherwise. */
 export class SentryCrashReporter implements CrashReporter {

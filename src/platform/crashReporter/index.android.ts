@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 
-import { type CrashReporter, SentryCrashReporter } from './SentryCrashReporter';
+import { SentryCrashReporter } from './SentryCrashReporter';
+import { type CrashReporter } from './types';
 
 export type { CrashReporter };
 

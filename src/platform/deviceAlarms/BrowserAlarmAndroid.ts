@@ -1,6 +1,6 @@
+import { AlarmAndroidConstantFields } from './AlarmAndroidConstants';
+import { afterRinging } from './armedAlarm';
 import {
-  afterRinging,
-  AlarmAndroidConstantFields,
   type ArmedAlarm,
   type AlarmAndroidModule,
   type AlarmFiredPayload,

@@ -1,8 +1,8 @@
 import { SerialQueue } from '@/lib/SerialQueue';
 
+import { AlarmAndroidConstantFields } from './AlarmAndroidConstants';
+import { afterRinging } from './armedAlarm';
 import {
-  afterRinging,
-  AlarmAndroidConstantFields,
   type AlarmAndroidModule,
   type ArmedAlarm,
   type AlarmFiredPayload,

@@ -1,4 +1,4 @@
-import type { DeviceDescription, DeviceInfo } from './ExpoDeviceInfo';
+import type { DeviceDescription, DeviceInfo } from './types';
 
 export const FAKE_DEVICE: DeviceDescription = {
   systemVersion: '14',

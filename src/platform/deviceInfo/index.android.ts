@@ -3,13 +3,8 @@ import { deviceName, manufacturer, modelName, osVersion, platformApiLevel } from
 
 import { getAndroidVersion } from '@/platform/apiLevel';
 
-import {
-  type DeviceDescription,
-  type DeviceInfo,
-  ExpoDeviceInfo,
-  joinKnown,
-  UNKNOWN,
-} from './ExpoDeviceInfo';
+import { ExpoDeviceInfo, joinKnown, UNKNOWN } from './ExpoDeviceInfo';
+import { type DeviceDescription, type DeviceInfo } from './types';
 
 export type { DeviceDescription, DeviceInfo };
 

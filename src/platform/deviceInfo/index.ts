@@ -2,14 +2,8 @@ import { manufacturer, modelName, osName, osVersion } from 'expo-device';
 
 import { getAndroidVersion } from '@/platform/apiLevel';
 
-import {
-  type DeviceDescription,
-  type DeviceInfo,
-  ExpoDeviceInfo,
-  firstVisitTime,
-  joinKnown,
-  UNKNOWN,
-} from './ExpoDeviceInfo';
+import { ExpoDeviceInfo, firstVisitTime, joinKnown, UNKNOWN } from './ExpoDeviceInfo';
+import { type DeviceDescription, type DeviceInfo } from './types';
 
 export type { DeviceDescription, DeviceInfo };
 

@@ -1,6 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { KEEP_AWAKE_TAG as TAG, type KeepAwake } from './types';
+import { KEEP_AWAKE_TAG as TAG } from './tag';
+import { type KeepAwake } from './types';
 import { WakeLockKeepAwake } from './WakeLockKeepAwake';
 
 export type { KeepAwake };

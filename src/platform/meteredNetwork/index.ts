@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { type MeteredNetwork, meteredNetworkFrom } from './types';
+import { meteredNetworkFrom } from './meteredNetworkFrom';
+import { type MeteredNetwork } from './types';
 
 export type { MeteredNetwork };
 

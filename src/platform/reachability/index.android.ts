@@ -1,4 +1,5 @@
-import { probeWithRequest, type ReachabilityProbe } from './types';
+import { probeWithRequest } from './probes';
+import { type ReachabilityProbe } from './types';
 
 export type { ReachabilityProbe };
 

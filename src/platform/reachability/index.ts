@@ -1,4 +1,5 @@
-import { probeWithFetch, type ReachabilityProbe } from './types';
+import { probeWithFetch } from './probes';
+import { type ReachabilityProbe } from './types';
 
 export type { ReachabilityProbe };
 

@@ -1,4 +1,5 @@
-import { type RingingStorage, StoredRingingMemory } from './types';
+import { StoredRingingMemory } from './StoredRingingMemory';
+import { type RingingStorage } from './types';
 
 /** A storage kept in a map, in place of the page's `localStorage`. */
 export function memoryStorage(): RingingStorage & { items: Map<string, string> } {

@@ -1,4 +1,5 @@
-import { type RingingMemory, StoredRingingMemory } from './types';
+import { StoredRingingMemory } from './StoredRingingMemory';
+import { type RingingMemory } from './types';
 
 export type { RingingMemory };
 

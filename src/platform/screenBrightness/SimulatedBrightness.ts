@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { DEVICE_BRIGHTNESS, type ScreenBrightness } from './types';
+import { DEVICE_BRIGHTNESS } from './deviceBrightness';
+import { type ScreenBrightness } from './types';
 
 /**
  * A brightness level kept in memory for a screen the application cannot brighten itself; the
@@ -25,12 +26,6 @@ export class SimulatedBrightness implements ScreenBrightness {
     // A level outside the range would turn into a layer that hides the screen or brightens nothing.
     this.level = level < 0 ? DEVICE_BRIGHTNESS : Math.min(level, 1);
   }
-}
-
-/** What the dimming layer of the ringing view takes, on both targets. */
-export interface BrightnessLayerProps {
-  /** The level the layer follows; the page's own by default. */
-  brightness?: SimulatedBrightness;
 }
 
 /** The one simulated level of the page, shared by the brightness port and the dimming layer. */

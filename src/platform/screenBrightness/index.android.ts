@@ -1,6 +1,7 @@
 import { restoreSystemBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
 
-import { DEVICE_BRIGHTNESS, type ScreenBrightness } from './types';
+import { DEVICE_BRIGHTNESS } from './deviceBrightness';
+import { type ScreenBrightness } from './types';
 
 export { DEVICE_BRIGHTNESS };
 export type { ScreenBrightness };

@@ -1,5 +1,6 @@
+import { DEVICE_BRIGHTNESS } from './deviceBrightness';
 import { simulatedBrightness } from './SimulatedBrightness';
-import { DEVICE_BRIGHTNESS, type ScreenBrightness } from './types';
+import { type ScreenBrightness } from './types';
 
 export { DEVICE_BRIGHTNESS };
 export type { ScreenBrightness };

@@ -1,6 +1,6 @@
-export type TabOwnership = 'owner' | 'other-tab';
+import type { SingleTabClaim } from './types';
+
+export type { TabOwnership } from './types';
 
 // The phone runs one instance of the app.
-export function claimSingleTab(): Promise<TabOwnership> {
-  return Promise.resolve('owner');
-}
+export const claimSingleTab: SingleTabClaim = () => Promise.resolve('owner');

@@ -1,11 +1,14 @@
+import type { SingleTabClaim } from './types';
+
+export type { TabOwnership } from './types';
+
 // The browser database belongs to one tab at a time: a second tab of the app must neither open it
 // nor ring the same alarms. A Web Lock held for the life of the page marks the owning tab; a tab
 // that cannot get it at once is a second tab. Browsers without Web Locks get one owner per tab.
-export type TabOwnership = 'owner' | 'other-tab';
 
 const LOCK_NAME = 'thrumbell-app';
 
-export function claimSingleTab(): Promise<TabOwnership> {
+export const claimSingleTab: SingleTabClaim = () => {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   if (!locks?.request) return Promise.resolve('owner');
   return new Promise((resolve) => {
@@ -21,4 +24,4 @@ export function claimSingleTab(): Promise<TabOwnership> {
       })
       .catch(() => resolve('owner'));
   });
-}
+};

@@ -1,3 +1,5 @@
+import { asError } from '@/lib/asError';
+
 import type { BrowserSoundGesture, GestureWaiter } from './BrowserSoundGesture';
 import type { PlatformSound, SoundLoadOptions, SoundLoops } from './types';
 
@@ -29,10 +31,6 @@ function mediaError(element: AudioElementLike): Error {
   const error = element.error;
   if (!error) return new Error('Audio playback failed');
   return new Error(error.message || `Audio playback failed with code ${error.code}`);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 // The autoplay rule: a browser refuses to start sound before the user has touched the page.

@@ -1,6 +1,6 @@
 // The sound player and the audio system that alarm playback and the preview players use.
-// soundPlayer.ts (browser) and soundPlayer.android.ts (our native module) implement it;
-// fakes/FakeSoundPlayer.ts is the test double.
+// index.ts (browser) and index.android.ts (our native module) implement it; fake.ts is the test
+// double.
 
 export interface SoundSubscription {
   remove(): void;

@@ -1,6 +1,7 @@
 import { Vibration } from 'react-native';
 
-import { type DeviceVibration, patternDuration, toBrowserPattern } from './types';
+import { patternDuration, toBrowserPattern } from './browserPattern';
+import { type DeviceVibration } from './types';
 
 export type { DeviceVibration } from './types';
 

@@ -9,12 +9,10 @@ import type {
 
 import { getAndroidVersion } from '@/platform/apiLevel';
 
-import {
-  VIDEO_SITE_ORIGIN,
-  type VideoPlayerHandle,
-  type VideoPlayerProps,
-  type VideoPlayerState,
-} from './types';
+import { type VideoPlayerHandle, type VideoPlayerProps, type VideoPlayerState } from './types';
+
+/** The video site's own address: the player page runs as if it came from there. */
+const VIDEO_SITE_ORIGIN = 'https://www.youtube.com';
 
 export type { VideoPlayerHandle, VideoPlayerProps, VideoPlayerState };
 

@@ -27,6 +27,3 @@ export interface VideoPlayerProps {
   onWebViewError(code: number, description: string): void;
   ref?: Ref<VideoPlayerHandle>;
 }
-
-/** The video site's own address: the player page runs as if it came from there. */
-export const VIDEO_SITE_ORIGIN = 'https://www.youtube.com';

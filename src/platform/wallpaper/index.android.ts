@@ -1,12 +1,10 @@
 import { requireNativeModule, requireOptionalNativeModule } from 'expo';
 import { Image } from 'react-native';
 
-import type { WallpaperModule } from './types';
+import type { PictureSource, WallpaperModule } from './types';
 
-export { DeviceWallpaper, type WallpaperModule, type WallpaperTarget } from './types';
-
-/** An image source as the background pictures have it: a packaged picture or an address. */
-export type PictureSource = number | { uri: string };
+export { DeviceWallpaper } from './DeviceWallpaper';
+export type { PictureSource, WallpaperModule, WallpaperTarget } from './types';
 
 /** Offered where our native module is built in (it is not under tests, for instance). */
 export function isWallpaperSupported(): boolean {

@@ -1,9 +1,7 @@
-import type { WallpaperModule } from './types';
+import type { PictureSource, WallpaperModule } from './types';
 
-export { DeviceWallpaper, type WallpaperModule, type WallpaperTarget } from './types';
-
-/** An image source as the background pictures have it: a packaged picture or an address. */
-export type PictureSource = number | { uri: string };
+export { DeviceWallpaper } from './DeviceWallpaper';
+export type { PictureSource, WallpaperModule, WallpaperTarget } from './types';
 
 // A browser has no device wallpaper, so the web build does not offer the option.
 export function isWallpaperSupported(): boolean {

@@ -1,6 +1,5 @@
-// The device wallpaper as our native module `WallpaperModule` offers it, and the operations over
-// it. wallpaper.ts and wallpaper.android.ts hand out a module; fakes/FakeWallpaperModule.ts is the
-// test double.
+// The device wallpaper as our native module `WallpaperModule` offers it. index.ts and
+// index.android.ts hand out a module; fake.ts is the test double.
 
 /** Which picture of the device changes: the home screen, the lock screen or both. */
 export type WallpaperTarget = 'system' | 'lock' | 'both';
@@ -10,19 +9,5 @@ export interface WallpaperModule {
   setWallPaper(address: string, target: WallpaperTarget): Promise<boolean>;
 }
 
-/** The wallpaper operations the screens call, one per target. */
-export class DeviceWallpaper {
-  constructor(private readonly module: WallpaperModule) {}
-
-  setWallPaper(address: string): Promise<boolean> {
-    return this.module.setWallPaper(address, 'system');
-  }
-
-  setLockScreen(address: string): Promise<boolean> {
-    return this.module.setWallPaper(address, 'lock');
-  }
-
-  setBoth(address: string): Promise<boolean> {
-    return this.module.setWallPaper(address, 'both');
-  }
-}
+/** An image source as the background pictures have it: a packaged picture or an address. */
+export type PictureSource = number | { uri: string };

@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type {
-  PickerMode,
-  PickerResult,
-  PlatformDateTimePickerProps,
-} from '@/widgets/dateTimePicker';
+import type { PickerMode, PickerResult, PlatformDateTimePickerProps } from './types';
 
 export type { PickerMode, PickerResult, PlatformDateTimePickerProps };
 

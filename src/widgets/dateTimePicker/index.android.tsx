@@ -1,19 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
-export type PickerMode = 'date' | 'time';
+import type { PlatformDateTimePickerProps } from './types';
 
-/** What a picker dialog reports: a chosen moment, or that it was closed without one. */
-export type PickerResult = { type: 'set'; date?: Date } | { type: 'dismissed' };
-
-export interface PlatformDateTimePickerProps {
-  mode: PickerMode;
-  /** The moment the dialog starts on. */
-  value: Date;
-  minimumDate?: Date;
-  /** Called once per dialog shown. */
-  onResult: (result: PickerResult) => void;
-}
+export type { PickerMode, PickerResult, PlatformDateTimePickerProps } from './types';
 
 /** The system's picker dialog; it draws nothing in the view tree. */
 export function PlatformDateTimePicker({

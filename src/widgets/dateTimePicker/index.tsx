@@ -3,32 +3,19 @@ import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
+import { pad2 } from '@/lib/pad2';
 import { ModalOverlay } from '@/widgets/ModalOverlay';
 import { TextButton } from '@/widgets/TextButton';
 import { FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
 
-export type PickerMode = 'date' | 'time';
+import type { PickerMode, PickerResult, PlatformDateTimePickerProps } from './types';
 
-/** What a picker dialog reports: a chosen moment, or that it was closed without one. */
-export type PickerResult = { type: 'set'; date?: Date } | { type: 'dismissed' };
-
-export interface PlatformDateTimePickerProps {
-  mode: PickerMode;
-  /** The moment the dialog starts on. */
-  value: Date;
-  minimumDate?: Date;
-  /** Called once per dialog shown. */
-  onResult: (result: PickerResult) => void;
-}
-
-function pad(value: number): string {
-  return value < 10 ? '0' + value : String(value);
-}
+export type { PickerMode, PickerResult, PlatformDateTimePickerProps };
 
 /** The text of a browser date or time field for a local moment ("2026-07-15" or "07:05"). */
 export function toInputValue(mode: PickerMode, date: Date): string {
-  if (mode === 'time') return pad(date.getHours()) + ':' + pad(date.getMinutes());
-  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate());
+  if (mode === 'time') return pad2(date.getHours()) + ':' + pad2(date.getMinutes());
+  return date.getFullYear() + '-' + pad2(date.getMonth() + 1) + '-' + pad2(date.getDate());
 }
 
 /**

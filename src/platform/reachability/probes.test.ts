@@ -1,5 +1,6 @@
 import { FakeProbeRequest } from './fake';
-import { type ProbeFetch, probeWithFetch, probeWithRequest } from './types';
+import { probeWithFetch, probeWithRequest } from './probes';
+import { type ProbeFetch } from './types';
 
 const URL = 'https://media.example/watch?v=abc';
 

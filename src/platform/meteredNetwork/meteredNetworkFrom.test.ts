@@ -1,4 +1,5 @@
-import { meteredNetworkFrom, type NetworkState } from './types';
+import { meteredNetworkFrom } from './meteredNetworkFrom';
+import { type NetworkState } from './types';
 
 describe('meteredNetworkFrom', () => {
   it.each<[string, NetworkState, boolean]>([

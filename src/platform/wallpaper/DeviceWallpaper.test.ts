@@ -1,5 +1,5 @@
+import { DeviceWallpaper } from './DeviceWallpaper';
 import { FakeWallpaperModule } from './fake';
-import { DeviceWallpaper } from './types';
 
 describe('DeviceWallpaper', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { memoryStorage } from './fake';
-import { RINGING_ALARM_KEY, RINGING_RESUME_MS, StoredRingingMemory } from './types';
+import { RINGING_ALARM_KEY, RINGING_RESUME_MS, StoredRingingMemory } from './StoredRingingMemory';
 
 describe('StoredRingingMemory', () => {
   let now = 1_000_000;

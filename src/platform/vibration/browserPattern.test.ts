@@ -1,4 +1,4 @@
-import { patternDuration, toBrowserPattern } from './types';
+import { patternDuration, toBrowserPattern } from './browserPattern';
 
 describe('browser vibration pattern', () => {
   it.each([
