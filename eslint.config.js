@@ -58,7 +58,8 @@ const layerZones = [
     message: 'Domain code must not import controllers or views.',
   },
   {
-    target: './src/**/*.ts',
+    // The composition root wires views too, so it is the one place a .ts file may name one.
+    target: './src/!(app)/**/*.ts',
     from: './src/**/*.tsx',
     message: 'Domain code must not import a view.',
   },

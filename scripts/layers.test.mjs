@@ -33,6 +33,11 @@ const cases = [
     "import { AlarmListController } from '@/screens/AlarmListController';",
   ],
   [
+    'a controller imports a view',
+    'src/screens/AddAlarmController.ts',
+    "import { AlarmsScreen } from './AlarmsScreen';",
+  ],
+  [
     'a view imports the composition root',
     'src/screens/AlarmList.tsx',
     "import { appSetup } from '@/app/appSetup';",

@@ -1,21 +1,14 @@
 import { reaction } from 'mobx';
 
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 
 import { ActiveAlarmStoreImpl } from './ActiveAlarmStore';
 import { AlarmStoreImpl } from './AlarmStore';
 import type { BaseAlarm } from './BaseAlarm';
-import { DateAlarm } from './DateAlarm';
-import { DefaultAlarmVibration } from './DefaultAlarmVibration';
-import { TimeAlarm } from './TimeAlarm';
+import type { TimeAlarm } from './TimeAlarm';
 
 function timeAlarm(id: string, hour: number, minute: number): TimeAlarm {
-  return new TimeAlarm(
-    id,
-    new Date(2026, 0, 1, hour, minute),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
+  return testTimeAlarm({ id, date: new Date(2026, 0, 1, hour, minute) });
 }
 
 const ids = (alarms: BaseAlarm[]) => alarms.map((alarm) => alarm.getId());
@@ -67,12 +60,7 @@ describe('AlarmStore', () => {
 
   it('sorts by time of day only, leaving the stored order alone', () => {
     const store = new AlarmStoreImpl();
-    const nextMonth = new DateAlarm(
-      'date',
-      new Date(2026, 8, 1, 5, 0),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const nextMonth = testDateAlarm({ id: 'date', date: new Date(2026, 8, 1, 5, 0) });
     store.initialize([
       timeAlarm('seven-oh-five', 7, 5),
       timeAlarm('six', 6, 0),

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 
 import { DateAlarm } from './DateAlarm';
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';
@@ -8,15 +9,6 @@ import { effectiveSetting, type OptionalSettings } from './OptionalSettings';
 import { TimeAlarm } from './TimeAlarm';
 
 const NOW = new Date(2026, 6, 15, 8, 0, 0, 0);
-
-function makeTimeAlarm(): TimeAlarm {
-  return new TimeAlarm(
-    '1',
-    new Date(2026, 0, 1, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-}
 
 /** Runs `change` and counts how many times an observer of the whole alarm re-ran. */
 function observerRunsFor(alarm: TimeAlarm | DateAlarm, change: () => void): number {
@@ -39,8 +31,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a new alarm', () => {
+  // What a new alarm starts with is the constructor's work, so these call it, not the builder.
   it('starts enabled, not snoozed, with an empty label and no overrides', () => {
-    const alarm = makeTimeAlarm();
+    const alarm = new TimeAlarm(
+      '1',
+      new Date(2026, 0, 1, 7, 0),
+      new DefaultAlarmMedia(),
+      new DefaultAlarmVibration(),
+    );
     expect(alarm.isEnabled()).toBe(true);
     expect(alarm.getSnoozes()).toBe(0);
     expect(alarm.getLastSnoozeTimestamp()).toBeUndefined();
@@ -59,7 +57,7 @@ describe('a new alarm', () => {
 
 describe('snooze and dismiss', () => {
   it('snooze adds exactly one and records the current time', () => {
-    const alarm = makeTimeAlarm();
+    const alarm = testTimeAlarm();
     alarm.snooze();
     jest.setSystemTime(NOW.getTime() + 5 * 60_000);
     alarm.snooze();
@@ -69,11 +67,11 @@ describe('snooze and dismiss', () => {
   });
 
   it('each operation is one change for observers', () => {
-    const once = makeTimeAlarm();
+    const once = testTimeAlarm();
     once.snooze();
     // dismiss of a once-only alarm changes both the count and the switch.
     expect(observerRunsFor(once, () => once.dismiss())).toBe(1);
-    const other = makeTimeAlarm();
+    const other = testTimeAlarm();
     expect(observerRunsFor(other, () => other.snooze())).toBe(1);
     expect(observerRunsFor(other, () => other.disable())).toBe(1);
     expect(observerRunsFor(other, () => other.toggleRepeatDay('mon'))).toBe(1);
@@ -81,10 +79,12 @@ describe('snooze and dismiss', () => {
   });
 
   it('setting a field to the value it has is no change', () => {
-    const alarm = makeTimeAlarm();
-    alarm.setLabel('Wake');
-    alarm.setRepeatDays(['mon', 'fri']);
-    alarm.disable();
+    const alarm = testTimeAlarm({
+      date: new Date(2026, 0, 1, 7, 0),
+      label: 'Wake',
+      repeatDays: ['mon', 'fri'],
+      enabled: false,
+    });
     expect(observerRunsFor(alarm, () => alarm.setLabel('Wake'))).toBe(0);
     expect(observerRunsFor(alarm, () => alarm.setTime(new Date(2026, 0, 1, 7, 0)))).toBe(0);
     expect(observerRunsFor(alarm, () => alarm.setRepeatDays(['mon', 'fri']))).toBe(0);
@@ -95,7 +95,7 @@ describe('snooze and dismiss', () => {
   });
 
   it('restores stored values in one change and keeps its own copy of the overrides', () => {
-    const alarm = makeTimeAlarm();
+    const alarm = testTimeAlarm();
     const overrides = { volume: 0.3 };
     const runs = observerRunsFor(alarm, () =>
       alarm.restore({
@@ -122,7 +122,7 @@ describe('snooze and dismiss', () => {
 
 describe('optional settings', () => {
   it('merges keys and a key with no value brings back the global setting', () => {
-    const alarm = makeTimeAlarm();
+    const alarm = testTimeAlarm();
     alarm.addOptionalSettings({ snoozeMinutes: 10 });
     alarm.addOptionalSettings({ volume: 0.5 });
     expect(alarm.getOptionalSettings()).toEqual({ snoozeMinutes: 10, volume: 0.5 });
@@ -134,7 +134,7 @@ describe('optional settings', () => {
   });
 
   it('setOptionalSettings replaces the whole record', () => {
-    const alarm = makeTimeAlarm();
+    const alarm = testTimeAlarm();
     alarm.addOptionalSettings({ snoozeMinutes: 10 });
     alarm.setOptionalSettings({ loopMusic: true });
     expect(alarm.getOptionalSettings()).toEqual({ loopMusic: true });
@@ -176,13 +176,9 @@ describe('optional settings', () => {
 });
 
 describe('DateAlarm', () => {
-  function dateAlarm(date: Date): DateAlarm {
-    return new DateAlarm('2', date, new DefaultAlarmMedia(), new DefaultAlarmVibration());
-  }
-
   it('rings once at its date', () => {
     const date = new Date(2026, 7, 1, 6, 45);
-    const alarm = dateAlarm(date);
+    const alarm = testDateAlarm({ date });
     expect(alarm.getUpcomingDate().getTime()).toBe(date.getTime());
     expect(alarm.isRepeating()).toBe(false);
   });
@@ -191,14 +187,19 @@ describe('DateAlarm', () => {
     ['in the past', new Date(NOW.getTime() - 60_000)],
     ['exactly now', new Date(NOW.getTime())],
   ])('refuses enable() for a date %s and stays as it was', (_case, date) => {
-    const alarm = dateAlarm(date);
-    alarm.disable();
+    const alarm = testDateAlarm({ date, enabled: false });
     expect(() => alarm.enable()).toThrow('Date alarm must be set to a time in the future');
     expect(alarm.isEnabled()).toBe(false);
   });
 
   it('can be made for a past date (a stored alarm) and enabled after a new future time', () => {
-    const alarm = dateAlarm(new Date(NOW.getTime() - 60_000));
+    // The constructor itself, since what is tested is that it takes a date that has passed.
+    const alarm = new DateAlarm(
+      '2',
+      new Date(NOW.getTime() - 60_000),
+      new DefaultAlarmMedia(),
+      new DefaultAlarmVibration(),
+    );
     alarm.disable();
     alarm.setTime(new Date(NOW.getTime() + 3_600_000));
     alarm.enable();
@@ -206,7 +207,7 @@ describe('DateAlarm', () => {
   });
 
   it('stays off once dismissed', () => {
-    const alarm = dateAlarm(new Date(NOW.getTime() + 60_000));
+    const alarm = testDateAlarm({ date: new Date(NOW.getTime() + 60_000) });
     alarm.snooze();
     alarm.dismiss();
     expect([alarm.isEnabled(), alarm.getSnoozes()]).toEqual([false, 0]);

@@ -1,4 +1,5 @@
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { testTimeAlarm } from '@/testing/testAlarm';
 import { currentZone, findOffsetChanges, OFFSET_CHANGES_2026 } from '@/testing/timeZone';
 
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';
@@ -12,14 +13,7 @@ function at(date: Date) {
 }
 
 function timeAlarm(hour: number, minute: number, days: string[] = []): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(2020, 0, 1, hour, minute),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setRepeatDays(days);
-  return alarm;
+  return testTimeAlarm({ date: new Date(2020, 0, 1, hour, minute), repeatDays: days });
 }
 
 /** Local calendar text of a date, so that expectations read the same in every zone. */
@@ -82,6 +76,7 @@ describe(`TimeAlarm upcoming dates (${currentZone()})`, () => {
   });
 
   it('has seconds and milliseconds cleared', () => {
+    // Given to the constructor itself: what matters is what the alarm makes of the given date.
     const alarm = new TimeAlarm(
       '1',
       new Date(2020, 0, 1, 9, 15, 42, 123),

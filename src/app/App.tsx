@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { BackgroundServicesProvider } from '@/backgrounds/BackgroundServices';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { DEFAULT_LOCALE } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
@@ -13,6 +14,7 @@ import { MediaStore } from '@/media/MediaStore';
 import { getDeviceLocale } from '@/platform/deviceLocale';
 import { ActiveAlarm } from '@/ringing/ActiveAlarm';
 import { Navigator } from '@/screens/Navigator';
+import { ScreenServicesProvider } from '@/screens/ScreenServices';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { useAppFonts } from '@/widgets/fonts';
 import { Spinner } from '@/widgets/Spinner';
@@ -20,6 +22,8 @@ import { ACCENT_LIGHT, OVERLAY, TEXT_INVERTED } from '@/widgets/theme';
 
 import { appSetup } from './appSetup';
 import { otherTabMessage } from './otherTabMessage';
+import { deviceRingingPlatform } from './ringingPlatform';
+import { deviceBackgroundServices, deviceScreenServices } from './viewServices';
 
 export function isLoadingComplete(): boolean {
   return (
@@ -32,6 +36,12 @@ export function isLoadingComplete(): boolean {
     I18n.hasTranslation()
   );
 }
+
+// Made once, here: the views take the device's and the stores' services from the root and never
+// make their own, so that tests can draw them over fakes.
+const ringingPlatform = deviceRingingPlatform();
+const screenServices = deviceScreenServices();
+const backgroundServices = deviceBackgroundServices();
 
 function onActiveAlarmClose(): void {
   ActiveAlarmStore.setAlarm(undefined);
@@ -61,7 +71,7 @@ const App = observer(function App() {
   } else if (activeAlarm) {
     content = (
       <View style={styles.fill} testID="ringing-state">
-        <ActiveAlarm alarm={activeAlarm} onClose={onActiveAlarmClose} />
+        <ActiveAlarm alarm={activeAlarm} onClose={onActiveAlarmClose} platform={ringingPlatform} />
       </View>
     );
   } else {
@@ -72,10 +82,14 @@ const App = observer(function App() {
     );
   }
   return (
-    <View style={styles.root}>
-      {content}
-      <StatusBar barStyle="light-content" translucent backgroundColor={OVERLAY} />
-    </View>
+    <ScreenServicesProvider value={screenServices}>
+      <BackgroundServicesProvider value={backgroundServices}>
+        <View style={styles.root}>
+          {content}
+          <StatusBar barStyle="light-content" translucent backgroundColor={OVERLAY} />
+        </View>
+      </BackgroundServicesProvider>
+    </ScreenServicesProvider>
   );
 });
 

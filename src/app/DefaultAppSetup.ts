@@ -163,7 +163,8 @@ export class DefaultAppSetup {
       new JSONObjectSerialization<SettingsRecord>(),
       this.platform.openDatabase,
     );
-    const stored = await persistence.tryGet(this.trackError);
+    persistence.setOnErrorListener(this.trackError);
+    const stored = await persistence.tryGet();
     SettingsStore.initialize(
       mergeSettings(stored, (key, value) =>
         this.trackError(new Error(`Stored setting "${key}" ignored: ${JSON.stringify(value)}`)),
@@ -207,7 +208,8 @@ export class DefaultAppSetup {
       new BackgroundSerialization(),
       this.platform.openDatabase,
     );
-    const stored = await persistence.tryGet(this.trackError);
+    persistence.setOnErrorListener(this.trackError);
+    const stored = await persistence.tryGet();
     BackgroundStore.initialize(makeBackgroundList(), stored);
     new ObjectPersistenceObserver(persistence, this.trackError).start(() =>
       BackgroundStore.getSelectedBackground(),

@@ -4,6 +4,7 @@ import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
+import { TestServices } from '@/testing/TestServices';
 
 import type { Background } from './Background';
 import { BackgroundPicker } from './BackgroundPicker';
@@ -30,6 +31,7 @@ afterAll(() => {
 async function renderOpen(onChange = jest.fn()) {
   await render(
     <BackgroundPicker backgrounds={backgrounds} selected={backgrounds[0]} onChange={onChange} />,
+    { wrapper: TestServices },
   );
   await fireEvent.press(screen.getByRole('button', { name: 'Seceda mountains' }));
   return onChange;

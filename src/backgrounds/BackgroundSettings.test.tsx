@@ -6,6 +6,7 @@ import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { isWallpaperSupported } from '@/platform/wallpaper';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { TestServices } from '@/testing/TestServices';
 
 import { makeBackgroundList } from './backgroundList';
 import { BackgroundSettings } from './BackgroundSettings';
@@ -30,14 +31,14 @@ async function openPicker() {
 describe('BackgroundSettings', () => {
   it('shows the number of pictures and the selected picture name', async () => {
     BackgroundStore.setSelectedBackground(BackgroundStore.getBackground('bg12')!);
-    await render(<BackgroundSettings />);
+    await render(<BackgroundSettings />, { wrapper: TestServices });
     expect(screen.getByText('background image (46)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Lavender field' })).toBeTruthy();
     expect(screen.getByText('use random background')).toBeTruthy();
   });
 
   it('selects a picture through the picker, closing it and showing the new name', async () => {
-    await render(<BackgroundSettings />);
+    await render(<BackgroundSettings />, { wrapper: TestServices });
     await openPicker();
     await fireEvent.press(screen.getByRole('imagebutton', { name: 'Bamboo forest' }));
     expect(screen.getByText('By Thrumbell (generated picture)')).toBeTruthy();
@@ -52,7 +53,7 @@ describe('BackgroundSettings', () => {
   it('marks the selected picture by id, also for a restored object of its own', async () => {
     const restored = makeBackgroundList().find((background) => background.getId() === 'bg29')!;
     BackgroundStore.setSelectedBackground(restored);
-    await render(<BackgroundSettings />);
+    await render(<BackgroundSettings />, { wrapper: TestServices });
     await openPicker();
     const selected = screen
       .getAllByRole('imagebutton')
@@ -64,7 +65,7 @@ describe('BackgroundSettings', () => {
   it('does not offer the wallpaper where the device has none', async () => {
     // Under tests the native wallpaper module is absent, as it is in a browser.
     expect(isWallpaperSupported()).toBe(false);
-    await render(<BackgroundSettings />);
+    await render(<BackgroundSettings />, { wrapper: TestServices });
     await openPicker();
     await fireEvent.press(screen.getByRole('imagebutton', { name: 'Autumn forest' }));
     expect(screen.getByRole('button', { name: 'select' })).toBeTruthy();
@@ -72,7 +73,7 @@ describe('BackgroundSettings', () => {
   });
 
   it('flips the random-background setting with its switch', async () => {
-    await render(<BackgroundSettings />);
+    await render(<BackgroundSettings />, { wrapper: TestServices });
     const before = SettingsStore.showRandomBackground;
     const toggle = screen.getByLabelText('use random background');
     expect(toggle.props.on).toBe(before);

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Switch,
   Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { ACCENT, ACCENT_LIGHT, FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
+import { ThemedSwith } from '@/widgets/ThemedSwith';
 
 import { BackgroundPicker } from './BackgroundPicker';
+import { useBackgroundServices } from './BackgroundServices';
 import { BackgroundSettingsController } from './BackgroundSettingsController';
 
 export interface BackgroundSettingsProps {
@@ -25,7 +26,8 @@ export const BackgroundSettings = observer(function BackgroundSettings({
   style,
   labelStyle,
 }: BackgroundSettingsProps) {
-  const [controller] = useState(() => new BackgroundSettingsController());
+  const services = useBackgroundServices();
+  const [controller] = useState(() => new BackgroundSettingsController(services.settings));
   return (
     <View style={style}>
       <View style={styles.row}>
@@ -39,11 +41,10 @@ export const BackgroundSettings = observer(function BackgroundSettings({
       </View>
       <View style={styles.row}>
         <Text style={[styles.label, labelStyle]}>{controller.getRandomLabel()}</Text>
-        <Switch
+        <ThemedSwith
           accessibilityLabel={controller.getRandomLabel()}
           value={controller.isRandom()}
           onValueChange={controller.toggleRandom}
-          trackColor={{ true: ACCENT_LIGHT, false: ACCENT }}
         />
       </View>
     </View>

@@ -16,7 +16,11 @@ function setUp() {
   settings.initialize(mergeSettings(undefined));
   const i18n = new I18nFacade();
   i18n.setTranslation(new TextMapTranslation('en-us', en));
-  return { store, settings, controller: new BackgroundSettingsController(store, settings, i18n) };
+  return {
+    store,
+    settings,
+    controller: new BackgroundSettingsController({ store, settings, i18n }),
+  };
 }
 
 describe('BackgroundSettingsController', () => {

@@ -1,19 +1,26 @@
 import { actionBound, computed, makeObservable } from 'mobx';
 
-import { I18n, type I18nFacade } from '@/i18n/I18n';
+import type { I18nFacade } from '@/i18n/I18n';
 import { isWallpaperSupported } from '@/platform/wallpaper';
-import { SettingsStore, type SettingsStoreImpl } from '@/settings/SettingsStore';
+import type { SettingsStoreImpl } from '@/settings/SettingsStore';
 
 import type { Background } from './Background';
-import { BackgroundStore, type BackgroundStoreImpl } from './BackgroundStore';
+import type { BackgroundStoreImpl } from './BackgroundStore';
+
+export interface BackgroundSettingsServices {
+  store: BackgroundStoreImpl;
+  settings: SettingsStoreImpl;
+  i18n: I18nFacade;
+}
 
 /** The background section of the settings: the picture choice and the random-picture switch. */
 export class BackgroundSettingsController {
-  constructor(
-    private readonly store: BackgroundStoreImpl = BackgroundStore,
-    private readonly settings: SettingsStoreImpl = SettingsStore,
-    private readonly i18n: I18nFacade = I18n,
-  ) {
+  private readonly store: BackgroundStoreImpl;
+  private readonly settings: SettingsStoreImpl;
+  private readonly i18n: I18nFacade;
+
+  constructor(services: BackgroundSettingsServices) {
+    ({ store: this.store, settings: this.settings, i18n: this.i18n } = services);
     makeObservable(this, {
       sortedBackgrounds: computed,
       select: actionBound,

@@ -7,6 +7,7 @@ import { Button } from '@/widgets/Button';
 import { ACCENT } from '@/widgets/theme';
 
 import type { Background } from './Background';
+import { useBackgroundServices } from './BackgroundServices';
 import { BackgroundWallpaperButtonController } from './BackgroundWallpaperButtonController';
 
 export interface BackgroundWallpaperButtonProps {
@@ -17,7 +18,10 @@ export interface BackgroundWallpaperButtonProps {
 export const BackgroundWallpaperButton = observer(function BackgroundWallpaperButton({
   background,
 }: BackgroundWallpaperButtonProps) {
-  const [controller] = useState(() => new BackgroundWallpaperButtonController());
+  const services = useBackgroundServices();
+  const [controller] = useState(
+    () => new BackgroundWallpaperButtonController(services.wallpaperButton),
+  );
   return (
     <Button
       invert

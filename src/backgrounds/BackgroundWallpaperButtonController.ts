@@ -1,14 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { I18n, type I18nFacade } from '@/i18n/I18n';
-import { getAndroidVersion } from '@/platform/apiLevel';
-import {
-  DeviceWallpaper,
-  getWallpaperModule,
-  type PictureSource,
-  resolvePictureAddress,
-} from '@/platform/wallpaper';
-import { type AlertButton, type AlertOptions, alertStore } from '@/widgets/AlertStore';
+import type { I18nFacade } from '@/i18n/I18n';
+import type { DeviceWallpaper } from '@/platform/wallpaper/DeviceWallpaper';
+import type { PictureSource } from '@/platform/wallpaper/types';
+import type { AlertButton, AlertOptions } from '@/widgets/AlertStore';
 
 import type { Background } from './Background';
 
@@ -23,14 +18,6 @@ export interface WallpaperButtonServices {
   i18n: I18nFacade;
 }
 
-const defaultServices = (): WallpaperButtonServices => ({
-  getWallpaper: () => new DeviceWallpaper(getWallpaperModule()),
-  resolveAddress: resolvePictureAddress,
-  getApiLevel: getAndroidVersion,
-  showAlert: (options) => alertStore.show(options),
-  i18n: I18n,
-});
-
 const CHOICE_LABELS: Record<WallpaperChoice, string> = {
   wallpaper: 'setAsWallpaper',
   lockScreen: 'setAsLockScreen',
@@ -42,10 +29,7 @@ const LOCK_SCREEN_API_LEVEL = 24;
 /** Asks where to put a picture, sets it as the device's wallpaper and tells how it went. */
 export class BackgroundWallpaperButtonController {
   private loading = false;
-  private readonly services: WallpaperButtonServices;
-
-  constructor(services: Partial<WallpaperButtonServices> = {}) {
-    this.services = { ...defaultServices(), ...services };
+  constructor(private readonly services: WallpaperButtonServices) {
     makeObservable<BackgroundWallpaperButtonController, 'loading' | 'setLoading'>(this, {
       loading: observable,
       setLoading: action,

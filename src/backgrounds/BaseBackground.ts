@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import type { Background, BackgroundSource } from './Background';
 
@@ -15,9 +15,14 @@ export class BaseBackground implements Background {
   protected readonly params: BackgroundParams;
 
   constructor({ id, name, author, source }: BackgroundParams) {
-    // Every key exists from the start, so a later setAuthor changes an observed value.
-    this.params = observable({ id, name, author, source }, { source: observableRef });
-    makeObservable(this, { setName: action, setAuthor: action });
+    // Every key exists from the start, so a later setAuthor changes an observed value. Shallow:
+    // the picture source is kept as given, not turned into an observable of its own.
+    this.params = { id, name, author, source };
+    makeObservable<BaseBackground, 'params'>(this, {
+      params: observableShallow,
+      setName: action,
+      setAuthor: action,
+    });
   }
 
   getId(): string {

@@ -14,10 +14,6 @@ export const buildSettings = {
   storeUrl: value(process.env.EXPO_PUBLIC_STORE_URL),
   /** Crash-reporting DSN (a Sentry-compatible service); reporting is off when unset. */
   crashReportingDsn: value(process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN),
-  /** Address of a LibreTranslate-compatible service; recording names stay English when unset. */
-  translationUrl: value(process.env.EXPO_PUBLIC_TRANSLATION_URL),
-  /** Key for the translation service, when it asks for one. */
-  translationApiKey: value(process.env.EXPO_PUBLIC_TRANSLATION_API_KEY),
   /** Browser tests only: exposes the stores on `window.__thrumbell` (never set for a release). */
   e2eHooks: value(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
   /** Address that feedback and bug reports are mailed to. */

@@ -6,10 +6,15 @@ type MethodName<T> = {
   string;
 
 /**
- * Makes the named methods of a class MobX actions, once on its prototype. `makeObservable` does
- * the same for every object it is given, which is most of what making an alarm would cost, and a
- * start-up makes one object per stored alarm. A subclass that overrides an operation lists it
- * again; the inner call of `super` is then a nested action, still one change for observers.
+ * Makes the named methods of a class MobX actions, once on its prototype.
+ *
+ * Stores and controllers use `makeObservable` with an annotation map, so a reader sees what is
+ * observable. Only the models made by the hundred or thousand (alarms, catalogue recordings) keep
+ * their fields in observable boxes and take their actions from here instead: `makeObservable`
+ * walks the annotations again for every object it is given, which was most of what making an
+ * alarm cost, and a start-up makes one object per stored alarm and per recording. A subclass that
+ * overrides an operation lists it again; the inner call of `super` is then a nested action, still
+ * one change for observers.
  */
 export function defineActions<T extends object>(
   prototype: T,

@@ -1,12 +1,12 @@
 import { USER_MEDIA_CATEGORY } from '@/config/constants';
 
 import type { BaseMediaCategory } from './BaseMediaCategory';
-import { MediaCategoryStore, type MediaCategoryStoreImpl } from './MediaCategoryStore';
+import type { MediaCategoryStoreImpl } from './MediaCategoryStore';
 import { UserMediaCategory } from './UserMediaCategory';
 
 /** The categories on offer, with the playlist limit applied. Holds no state of its own. */
 export class AvailableMediaCategories {
-  constructor(private readonly store: MediaCategoryStoreImpl = MediaCategoryStore) {}
+  constructor(private readonly store: MediaCategoryStoreImpl) {}
 
   getMaxUserMediaCategories(): number {
     return USER_MEDIA_CATEGORY.maxCategoriesUpgrade1;

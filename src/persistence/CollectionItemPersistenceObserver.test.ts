@@ -1,19 +1,17 @@
 import { autorun, getDependencyTree } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { DateAlarm } from '@/alarms/DateAlarm';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FavoritesMediaCategory } from '@/media/FavoritesMediaCategory';
 import { UserMediaCategory } from '@/media/UserMediaCategory';
 import { MediaCategorySerialization } from '@/persistence/records/MediaCategorySerialization';
 import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 
 import { CollectionItemPersistenceObserver } from './CollectionItemPersistenceObserver';
 import type { Identifiable } from './Identifiable';
@@ -56,12 +54,7 @@ function watch<T extends Identifiable>(
 }
 
 function timeAlarm(): TimeAlarm {
-  return new TimeAlarm(
-    '7',
-    new Date(2026, 0, 1, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
+  return testTimeAlarm({ id: '7', date: new Date(2026, 0, 1, 7, 0) });
 }
 
 beforeEach(() => {
@@ -117,12 +110,7 @@ describe('CollectionItemPersistenceObserver', () => {
   });
 
   it('takes into its snapshot every observable value that a reading of the alarm sees', () => {
-    const date = new DateAlarm(
-      'd',
-      new Date(2030, 0, 1),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const date = testDateAlarm({ id: 'd', date: new Date(2030, 0, 1) });
     const observed = (read: () => void): string[] => {
       const dispose = autorun(read);
       const names = (getDependencyTree(dispose).dependencies ?? []).map((node) => node.name);

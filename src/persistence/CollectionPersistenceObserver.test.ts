@@ -2,10 +2,9 @@ import { runInAction } from 'mobx';
 
 import { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
 import { AlarmSerialization } from './records/AlarmSerialization';
@@ -18,12 +17,7 @@ let errors: unknown[];
 let observer: CollectionPersistenceObserver<BaseAlarm> | undefined;
 
 function alarm(id: string, hour = 7): TimeAlarm {
-  return new TimeAlarm(
-    id,
-    new Date(2026, 0, 1, hour, 30),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
+  return testTimeAlarm({ id, date: new Date(2026, 0, 1, hour, 30) });
 }
 
 function alarmsPersistence(): SqliteCollectionPersistence<BaseAlarm> {

@@ -48,8 +48,9 @@ async function startSettings(): Promise<SettingsStoreImpl> {
     new JSONObjectSerialization<SettingsRecord>(),
     temp.opener,
   );
+  persistence.setOnErrorListener((error) => errors.push(error));
   const store = new SettingsStoreImpl();
-  store.initialize(mergeSettings(await persistence.tryGet((error) => errors.push(error))));
+  store.initialize(mergeSettings(await persistence.tryGet()));
   observe(persistence, () => store.getSettings());
   return store;
 }
@@ -61,8 +62,9 @@ async function startBackgrounds(): Promise<BackgroundStoreImpl> {
     new BackgroundSerialization(),
     temp.opener,
   );
+  persistence.setOnErrorListener((error) => errors.push(error));
   const store = new BackgroundStoreImpl();
-  store.initialize(makeBackgroundList(), await persistence.tryGet((error) => errors.push(error)));
+  store.initialize(makeBackgroundList(), await persistence.tryGet());
   observe(persistence, () => store.getSelectedBackground());
   return store;
 }

@@ -1,4 +1,6 @@
-import { compareStructural, type IReactionDisposer, reaction, toJS } from 'mobx';
+import { compareStructural, type IReactionDisposer, toJS } from 'mobx';
+
+import { watchChanges } from '@/lib/watchChanges';
 
 import type { ErrorListener } from './ErrorListener';
 import type { SqliteObjectPersistence } from './SqliteObjectPersistence';
@@ -15,7 +17,7 @@ export class ObjectPersistenceObserver<T> {
   /** Watches what `getter` returns, nested values included; nothing is written at start. */
   start(getter: () => T): void {
     this.stop();
-    this.dispose = reaction(
+    this.dispose = watchChanges<unknown>(
       () => toJS(getter()),
       () => this.write(getter),
       { equals: compareStructural },

@@ -52,17 +52,20 @@ describe('SqliteObjectPersistence', () => {
     expect(temp.opener.opened).toHaveLength(2);
   });
 
-  it('passes an unreadable row to onError, yields nothing, and leaves the row alone', async () => {
+  it('reports an unreadable row to its listener, yields nothing, and leaves the row alone', async () => {
     const persistence = settings();
     await persistence.get();
     temp.opener.opened[0].write('INSERT INTO "settings" (id, data) VALUES (?, ?)', [0, '{broken']);
     const errors: unknown[] = [];
-    expect(await persistence.tryGet((error) => errors.push(error))).toBeUndefined();
+    persistence.setOnErrorListener((error) => errors.push(error));
+    expect(await persistence.tryGet()).toBeUndefined();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(SyntaxError);
     expect(temp.rows('settings')).toEqual([{ id: 0, data: '{broken' }]);
-    // Without a callback the error is dropped; tryGet still never fails.
+    // Without a listener the error is dropped; tryGet still never fails.
+    persistence.setOnErrorListener(undefined);
     await expect(persistence.tryGet()).resolves.toBeUndefined();
+    expect(errors).toHaveLength(1);
   });
 
   it('fails a save that the database refuses, and keeps the previous row', async () => {

@@ -12,6 +12,7 @@ const ROW_ID = 0;
 export class SqliteObjectPersistence<T> {
   private readonly table: string;
   private readonly connection: TableConnection;
+  private onError: ErrorListener | undefined;
 
   constructor(
     databaseName: string,
@@ -27,12 +28,17 @@ export class SqliteObjectPersistence<T> {
     );
   }
 
-  /** Never fails: an unreadable table or row is passed to `onError` and reads as nothing. */
-  async tryGet(onError?: ErrorListener): Promise<T | undefined> {
+  /** Where `tryGet` reports what it could not read, as the collection persistence does. */
+  setOnErrorListener(listener: ErrorListener | undefined): void {
+    this.onError = listener;
+  }
+
+  /** Never fails: an unreadable table or row is reported to the listener and reads as nothing. */
+  async tryGet(): Promise<T | undefined> {
     try {
       return await this.get();
     } catch (error) {
-      onError?.(error);
+      this.onError?.(error);
       return undefined;
     }
   }

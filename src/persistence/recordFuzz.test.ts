@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { DateAlarm } from '@/alarms/DateAlarm';
 import { DAY_CODES } from '@/alarms/days';
 import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
@@ -31,6 +30,7 @@ import { makeTempDatabase, type TempDatabase } from '@/platform/sqlDatabase/node
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SETTINGS, type SettingsRecord } from '@/settings/SETTINGS';
 import { SettingsStoreImpl } from '@/settings/SettingsStore';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 
 import type { Identifiable } from './Identifiable';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
@@ -323,11 +323,20 @@ function realAlarm(random: Random, id: string): BaseAlarm {
     () => new FadeOutAlarmVibration(),
   ])();
   const date = new Date(NOW.getTime() + (1 + random.int(300)) * 3_600_000);
-  const alarm = random.chance(0.3)
-    ? new DateAlarm(id, date, media, vibration)
-    : new TimeAlarm(id, date, media, vibration);
-  alarm.setLabel(random.chance(0.01) ? hugeText(random) : text(random));
-  if (alarm instanceof TimeAlarm) alarm.setRepeatDays(DAY_CODES.filter(() => random.chance(0.3)));
+  // Drawn in this order (kind, label, then a time alarm's days) so that a seed keeps giving the
+  // records it gave before.
+  const isDateAlarm = random.chance(0.3);
+  const label = random.chance(0.01) ? hugeText(random) : text(random);
+  const alarm: BaseAlarm = isDateAlarm
+    ? testDateAlarm({ id, date, media, vibration, label })
+    : testTimeAlarm({
+        id,
+        date,
+        media,
+        vibration,
+        label,
+        repeatDays: DAY_CODES.filter(() => random.chance(0.3)),
+      });
   if (random.chance(0.3)) alarm.snooze();
   if (random.chance(0.3)) alarm.addOptionalSettings({ volume: 0.25, snoozeEnabled: false });
   if (random.chance(0.2)) alarm.setPreviousMediaId(text(random));
@@ -638,9 +647,8 @@ describe('stored records that are damaged or hostile', () => {
 
       let readErrors = 0;
       let invalidKeys = 0;
-      const value = await guarded('settings tryGet', () =>
-        persistence.tryGet(() => (readErrors += 1)),
-      );
+      persistence.setOnErrorListener(() => (readErrors += 1));
+      const value = await guarded('settings tryGet', () => persistence.tryGet());
       const record = await guarded('settings merge', () =>
         mergeSettings(value, () => (invalidKeys += 1)),
       );
@@ -704,9 +712,8 @@ describe('stored records that are damaged or hostile', () => {
       const first = sql('SELECT data FROM selectedBackground').get() as { data: Stored };
 
       let readErrors = 0;
-      const selected = await guarded('background tryGet', () =>
-        persistence.tryGet(() => (readErrors += 1)),
-      );
+      persistence.setOnErrorListener(() => (readErrors += 1));
+      const selected = await guarded('background tryGet', () => persistence.tryGet());
       const readable = parsed(first.data);
       if ((readable === undefined) !== (readErrors === 1)) {
         problem(

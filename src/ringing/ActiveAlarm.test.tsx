@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
 import { TranslationGetter } from '@/i18n/TranslationGetter';
 import type { AlarmMedia } from '@/media/AlarmMedia';
@@ -21,6 +19,7 @@ import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { FakeBackKey, FakeScreenModes } from '@/testing/FakeRingingDevice';
+import { ringingAlarm } from '@/testing/ringingAlarm';
 
 import { ActiveAlarm, type RingingPlatform } from './ActiveAlarm';
 
@@ -39,16 +38,9 @@ function inTurn(...items: BaseMedia[]): AlarmMedia {
 
 const only = (media: BaseMedia) => inTurn(media);
 
+/** The ringing alarm with a label, so that the view shows one. */
 function makeAlarm(media: AlarmMedia = new DefaultAlarmMedia(), overrides: OptionalSettings = {}) {
-  const alarm = new TimeAlarm(
-    '1000',
-    new Date(2026, 6, 15, 7, 0),
-    media,
-    new DefaultAlarmVibration(),
-  );
-  alarm.setLabel('Work');
-  alarm.setOptionalSettings(overrides);
-  return alarm;
+  return ringingAlarm(overrides, { id: '1000', media, label: 'Work' });
 }
 
 function setup(reachable = true, videoAppState = new FakeAppState('active')) {
@@ -75,7 +67,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
       settings: SettingsStore,
     },
     audio: { sounds, audioSystem: new FakeAudioSystem(), timers },
-    video: { VideoPlayer, timers, appState: videoAppState },
+    video: { VideoPlayer, timers, appState: videoAppState, settings: SettingsStore },
     brightness: new FakeScreenBrightness(),
     appState: new FakeAppState('active'),
     soundGesture: gesture,

@@ -18,38 +18,43 @@ import { FONT_2, TEXT_INVERTED } from '@/widgets/theme';
 import { TimeText } from '@/widgets/TimeText';
 
 import { ActiveAlarmAudio, type AudioPlatform } from './ActiveAlarmAudio';
+import type { AudioSettings } from './ActiveAlarmAudioController';
 import { ActiveAlarmBrightness } from './ActiveAlarmBrightness';
+import type { BrightnessSettings } from './ActiveAlarmBrightnessController';
 import { ActiveAlarmController, type RingingServices } from './ActiveAlarmController';
 import { ActiveAlarmVideo, type VideoPlatform } from './ActiveAlarmVideo';
 import { DismissButton } from './DismissButton';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
-import { defaultRingingServices } from './ringingServices';
 import { SnoozeCounter } from './SnoozeCounter';
 import { SoundGestureButton } from './SoundGestureButton';
 
-/** The device services of the ringing view and the views it hosts; each defaults to the real one. */
+/**
+ * The device services of the ringing view and the views it hosts. The app's root hands in the
+ * device's own; tests hand in fakes.
+ */
 export interface RingingPlatform {
-  services?: RingingServices;
-  audio?: AudioPlatform;
-  video?: VideoPlatform;
-  brightness?: ScreenBrightness;
-  appState?: AppStateService;
-  soundGesture?: SoundGesture;
+  /** The settings also serve the audio, video and brightness views it hosts. */
+  services: RingingServices & { settings: AudioSettings & BrightnessSettings };
+  audio: AudioPlatform;
+  video: VideoPlatform;
+  brightness: ScreenBrightness;
+  appState: AppStateService;
+  soundGesture: SoundGesture;
 }
 
 export interface ActiveAlarmProps {
   alarm: BaseAlarm;
   onClose: () => void;
-  platform?: RingingPlatform;
+  platform: RingingPlatform;
 }
 
 /** The full-screen ringing view for the alarm that rings now. */
 export const ActiveAlarm = observer(function ActiveAlarm({
   alarm,
   onClose,
-  platform = {},
+  platform,
 }: ActiveAlarmProps) {
-  const [services] = useState(() => platform.services ?? defaultRingingServices());
+  const { services } = platform;
   const [controller] = useState(() => new ActiveAlarmController(alarm, onClose, services));
   const { width } = useWindowDimensions();
 
@@ -91,6 +96,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
                 forceLoop={controller.hasMediaError}
                 redrawCount={controller.redrawCount}
                 platform={platform.audio}
+                settings={services.settings}
                 onEnd={() => controller.onMediaEnd()}
                 onError={(error) => controller.onMediaError(error)}
               />
@@ -142,6 +148,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
           totalSeconds={120}
           brightness={platform.brightness}
           timers={services.timers}
+          settings={services.settings}
         />
       </View>
       <SoundGestureButton gesture={platform.soundGesture} />

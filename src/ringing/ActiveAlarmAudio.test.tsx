@@ -38,6 +38,7 @@ describe('ActiveAlarmAudio', () => {
       onError: jest.fn(),
       redrawCount: 0,
       platform: { sounds, audioSystem, timers },
+      settings: SettingsStore,
     };
     const view = await render(<ActiveAlarmAudio {...props} />);
     await act(() => jest.advanceTimersByTimeAsync(0));

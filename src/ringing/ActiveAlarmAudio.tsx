@@ -4,20 +4,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import type { AudioMedia } from '@/media/AudioMedia';
-import { backgroundTimers } from '@/platform/backgroundTimers';
-import { audioSystem, soundPlayer } from '@/platform/sound';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
-import { type AudioPlatform, ActiveAlarmAudioController } from './ActiveAlarmAudioController';
+import {
+  ActiveAlarmAudioController,
+  type AudioPlatform,
+  type AudioSettings,
+} from './ActiveAlarmAudioController';
 
 export type { AudioPlatform } from './ActiveAlarmAudioController';
-
-/** The device's own sound player, audio routing and background timers. */
-export const defaultAudioPlatform: AudioPlatform = {
-  sounds: soundPlayer,
-  audioSystem,
-  timers: backgroundTimers,
-};
 
 export interface ActiveAlarmAudioProps {
   audio: AudioMedia;
@@ -30,13 +25,14 @@ export interface ActiveAlarmAudioProps {
    * nothing else changed, and that render starts the recording again when playback is idle.
    */
   redrawCount: number;
-  platform?: AudioPlatform;
+  platform: AudioPlatform;
+  settings: AudioSettings;
 }
 
 /** Plays the ringing alarm's audio recording and shows its name. */
 export const ActiveAlarmAudio = observer(function ActiveAlarmAudio(props: ActiveAlarmAudioProps) {
-  const { audio, platform = defaultAudioPlatform } = props;
-  const [controller] = useState(() => new ActiveAlarmAudioController(props, platform));
+  const { audio, platform, settings } = props;
+  const [controller] = useState(() => new ActiveAlarmAudioController(props, platform, settings));
 
   useEffect(() => {
     void controller.mount();

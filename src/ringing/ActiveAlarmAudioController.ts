@@ -5,7 +5,6 @@ import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettin
 import { ALARM_PLAYBACK } from '@/config/constants';
 import { asError } from '@/lib/asError';
 import type { AudioMedia } from '@/media/AudioMedia';
-import { SettingsStore } from '@/settings/SettingsStore';
 
 import { AlarmAudioPlayer, type AudioPlatform } from './AlarmAudioPlayer';
 
@@ -53,7 +52,7 @@ export class ActiveAlarmAudioController {
   constructor(
     inputs: ActiveAlarmAudioInputs,
     platform: AudioPlatform,
-    private readonly settings: AudioSettings = SettingsStore,
+    private readonly settings: AudioSettings,
   ) {
     this.inputs = inputs;
     this.previousAudioId = inputs.audio.getId();
@@ -76,10 +75,6 @@ export class ActiveAlarmAudioController {
 
   getStatus(): ActiveAlarmAudioStatus {
     return this.status;
-  }
-
-  isMounted(): boolean {
-    return this.mounted;
   }
 
   /** Takes the parent's latest inputs; they are read at the next start. */

@@ -2,11 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { backgroundTimers } from '@/platform/backgroundTimers';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
-import { screenBrightness } from '@/platform/screenBrightness';
 import type { ScreenBrightness } from '@/platform/screenBrightness/types';
-import { SettingsStore } from '@/settings/SettingsStore';
 
 import {
   ActiveAlarmBrightnessController,
@@ -17,18 +14,18 @@ export interface ActiveAlarmBrightnessProps {
   alarm: BaseAlarm;
   /** Seconds from a dark screen to half brightness. */
   totalSeconds: number;
-  brightness?: ScreenBrightness;
-  timers?: BackgroundTimerService;
-  settings?: BrightnessSettings;
+  brightness: ScreenBrightness;
+  timers: BackgroundTimerService;
+  settings: BrightnessSettings;
 }
 
 /** Raises the screen's brightness while the alarm rings; draws nothing. */
 export const ActiveAlarmBrightness = observer(function ActiveAlarmBrightness({
   alarm,
   totalSeconds,
-  brightness = screenBrightness,
-  timers = backgroundTimers,
-  settings = SettingsStore,
+  brightness,
+  timers,
+  settings,
 }: ActiveAlarmBrightnessProps) {
   const [controller] = useState(
     () => new ActiveAlarmBrightnessController(totalSeconds, brightness, timers, settings),

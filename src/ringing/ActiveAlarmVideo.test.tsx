@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeAppState } from '@/platform/appState/fake';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 import { FakeVideoPlayer, VideoPlayer } from '@/platform/videoPlayer/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import { ActiveAlarmVideo, type VideoPlatform } from './ActiveAlarmVideo';
 
@@ -17,21 +15,12 @@ let timers: FakeBackgroundTimers;
 let onEnd: jest.Mock;
 let onError: jest.Mock;
 
-function alarm(): TimeAlarm {
-  return new TimeAlarm(
-    '1',
-    new Date(2026, 6, 15, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-}
-
 function video(videoId: string): VideoMedia {
   return new VideoMedia('forest2', 'forest', 'Morning forest', videoId);
 }
 
 function platform(Player: VideoPlatform['VideoPlayer'] = VideoPlayer): VideoPlatform {
-  return { VideoPlayer: Player, timers, appState };
+  return { VideoPlayer: Player, timers, appState, settings: SettingsStore };
 }
 
 beforeAll(() => {
@@ -55,7 +44,7 @@ afterEach(() => {
 
 describe('ActiveAlarmVideo', () => {
   it('shows the player at 16:9 and full volume, removes it in the background and recreates it on return', async () => {
-    const ringing = alarm();
+    const ringing = testTimeAlarm();
     const view = await render(
       <ActiveAlarmVideo
         video={video('abc123')}
@@ -95,7 +84,7 @@ describe('ActiveAlarmVideo', () => {
     await render(
       <ActiveAlarmVideo
         video={video('abc123')}
-        alarm={alarm()}
+        alarm={testTimeAlarm()}
         width={360}
         onEnd={onEnd}
         onError={onError}
@@ -110,8 +99,7 @@ describe('ActiveAlarmVideo', () => {
   });
 
   it('plays a second video given to the same view at full volume after a fade-in started', async () => {
-    const ringing = alarm();
-    ringing.setOptionalSettings({ fadeInSeconds: 10 });
+    const ringing = testTimeAlarm({ optionalSettings: { fadeInSeconds: 10 } });
     const props = { alarm: ringing, width: 360, onEnd, onError, platform: platform() };
     const view = await render(<ActiveAlarmVideo video={video('abc123')} {...props} />);
     expect(FakeVideoPlayer.shown().volume).toBe(0);
@@ -132,7 +120,7 @@ describe('ActiveAlarmVideo', () => {
     await render(
       <ActiveAlarmVideo
         video={video('abc123')}
-        alarm={alarm()}
+        alarm={testTimeAlarm()}
         width={360}
         onEnd={onEnd}
         onError={onError}

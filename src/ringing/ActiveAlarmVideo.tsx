@@ -4,15 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import type { VideoMedia } from '@/media/VideoMedia';
-import { appState } from '@/platform/appState';
 import type { AppStateService } from '@/platform/appState/types';
-import { backgroundTimers } from '@/platform/backgroundTimers';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
-import { VideoPlayer } from '@/platform/videoPlayer';
 import type { VideoPlayerProps } from '@/platform/videoPlayer/types';
-import { SettingsStore } from '@/settings/SettingsStore';
 
-import { ActiveAlarmVideoController } from './ActiveAlarmVideoController';
+import { ActiveAlarmVideoController, type VideoSettings } from './ActiveAlarmVideoController';
 import { VideoVolumeHelper } from './VideoVolumeHelper';
 
 /** The device services a ringing video uses; tests hand in fakes. */
@@ -20,13 +16,8 @@ export interface VideoPlatform {
   VideoPlayer: ComponentType<VideoPlayerProps>;
   timers: BackgroundTimerService;
   appState: AppStateService;
+  settings: VideoSettings;
 }
-
-export const defaultVideoPlatform: VideoPlatform = {
-  VideoPlayer,
-  timers: backgroundTimers,
-  appState,
-};
 
 export interface ActiveAlarmVideoProps {
   video: VideoMedia;
@@ -37,7 +28,7 @@ export interface ActiveAlarmVideoProps {
   onEnd(): void;
   /** `retry` true lets another recording be tried; false means falling back at once. */
   onError(error: Error, retry: boolean): void;
-  platform?: VideoPlatform;
+  platform: VideoPlatform;
 }
 
 /**
@@ -51,7 +42,7 @@ export const ActiveAlarmVideo = observer(function ActiveAlarmVideo({
   width,
   onEnd,
   onError,
-  platform = defaultVideoPlatform,
+  platform,
 }: ActiveAlarmVideoProps) {
   const [controller] = useState(
     () =>
@@ -59,7 +50,7 @@ export const ActiveAlarmVideo = observer(function ActiveAlarmVideo({
         video,
         alarm,
         { onEnd, onError },
-        { timers: platform.timers, appState: platform.appState, settings: SettingsStore },
+        { timers: platform.timers, appState: platform.appState, settings: platform.settings },
       ),
   );
   const videoId = video.getVideoId();

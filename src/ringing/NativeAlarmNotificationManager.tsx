@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { appState as deviceAppState } from '@/platform/appState';
 import type { AppStateService } from '@/platform/appState/types';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
-import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 
 /** The one call this view makes of the device alarm manager. */
 export type NotificationClearer = Pick<DeviceAlarmManager, 'clearAlarmNotification'>;
 
 export interface NativeAlarmNotificationManagerProps {
   alarmId: string;
-  appState?: AppStateService;
-  getManager?: () => NotificationClearer;
+  appState: AppStateService;
+  getManager: () => NotificationClearer;
 }
-
-const deviceManager = () => DeviceAlarmManagerGetter.get();
 
 /**
  * Removes the device alarm service's notification while the ringing view is in the foreground:
@@ -24,8 +20,8 @@ const deviceManager = () => DeviceAlarmManagerGetter.get();
  */
 export const NativeAlarmNotificationManager = observer(function NativeAlarmNotificationManager({
   alarmId,
-  appState = deviceAppState,
-  getManager = deviceManager,
+  appState,
+  getManager,
 }: NativeAlarmNotificationManagerProps) {
   // The latest getter, so that a new function from the parent does not count as a new alarm.
   const managerRef = useRef(getManager);

@@ -38,10 +38,6 @@ export class NumberOverTime {
     return this.timer.isRunning();
   }
 
-  getEndValue(): number {
-    return this.endValue;
-  }
-
   private tick(): void {
     this.currentSeconds += 1;
     const last = this.currentSeconds >= this.totalSeconds;

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import type { Analytics } from '@/analytics/Analytics';
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
+import { testTimeAlarm } from '@/testing/testAlarm';
 import { PRIMARY } from '@/widgets/theme';
 
 import { SnoozeCard } from './SnoozeCard';
@@ -19,15 +18,7 @@ import { SnoozeCard } from './SnoozeCard';
 const NOW = Date.UTC(2026, 6, 15, 8, 0, 0);
 
 function snoozedAlarm(): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(2026, 6, 15, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setRepeatDays(['mon', 'tue', 'wed', 'thu', 'fri']);
-  alarm.snooze();
-  return alarm;
+  return testTimeAlarm({ repeatDays: ['mon', 'tue', 'wed', 'thu', 'fri'], snoozes: 1 });
 }
 
 let analytics: jest.Mocked<Analytics>;

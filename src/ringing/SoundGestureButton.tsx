@@ -3,11 +3,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { type SoundGesture, soundGesture } from '@/platform/sound';
+import type { SoundGesture } from '@/platform/sound/types';
 import { FONT_1, OVERLAY_DARK, PRIMARY, TEXT_INVERTED } from '@/widgets/theme';
 
 export interface SoundGestureButtonProps {
-  gesture?: SoundGesture;
+  gesture: SoundGesture;
 }
 
 /**
@@ -16,7 +16,7 @@ export interface SoundGestureButtonProps {
  * otherwise, and never on a device that plays without a touch.
  */
 export const SoundGestureButton = observer(function SoundGestureButton({
-  gesture = soundGesture,
+  gesture,
 }: SoundGestureButtonProps) {
   const subscribe = useCallback((onChange: () => void) => gesture.addListener(onChange), [gesture]);
   const isWaiting = useCallback(() => gesture.isWaiting(), [gesture]);

@@ -1,8 +1,7 @@
 import { AlarmStoreImpl } from '@/alarms/AlarmStore';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
+import { testTimeAlarm } from '@/testing/testAlarm';
 import { currentZone } from '@/testing/timeZone';
 
 import { Alarms } from './Alarms';
@@ -24,12 +23,7 @@ let synchronizers: DeviceAlarmScynchronizerManagerImpl;
 let onError: jest.Mock;
 
 function timeAlarm(id: string, hour: number, minute = 0): TimeAlarm {
-  return new TimeAlarm(
-    id,
-    new Date(2020, 0, 1, hour, minute),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
+  return testTimeAlarm({ id, date: new Date(2020, 0, 1, hour, minute) });
 }
 
 async function settle(): Promise<void> {
@@ -58,8 +52,7 @@ afterEach(async () => {
 
 describe(`DeviceAlarmScynchronizerManager (${currentZone()})`, () => {
   it('brings every alarm in step at start, in list order', async () => {
-    const off = timeAlarm('b', 8);
-    off.disable();
+    const off = testTimeAlarm({ id: 'b', date: new Date(2020, 0, 1, 8, 0), enabled: false });
     store.initialize([timeAlarm('a', 7), off, timeAlarm('c', 9)]);
     synchronizers.start(store.getAlarms(), onError);
     await settle();

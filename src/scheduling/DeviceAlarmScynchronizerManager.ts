@@ -11,9 +11,8 @@ export class DeviceAlarmScynchronizerManagerImpl {
   private synchronizers: DeviceAlarmSynchronizer[] = [];
   private disposer: IReactionDisposer | undefined;
 
-  constructor(
-    private readonly getManager: () => DeviceAlarmManager = () => DeviceAlarmManagerGetter.get(),
-  ) {}
+  /** `getManager` is asked at each new alarm, so the manager may be set after this is made. */
+  constructor(private readonly getManager: () => DeviceAlarmManager) {}
 
   start(alarms: readonly BaseAlarm[], onError: SchedulingErrorCallback): void {
     this.stop();
@@ -67,4 +66,7 @@ function partition<T>(items: readonly T[], test: (item: T) => boolean): [T[], T[
   return [passed, failed];
 }
 
-export const DeviceAlarmScynchronizerManager = new DeviceAlarmScynchronizerManagerImpl();
+/** The app's one manager, arming through the device alarm manager that start-up sets. */
+export const DeviceAlarmScynchronizerManager = new DeviceAlarmScynchronizerManagerImpl(() =>
+  DeviceAlarmManagerGetter.get(),
+);

@@ -1,13 +1,13 @@
-import { DateAlarm } from '@/alarms/DateAlarm';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import type { DateAlarm } from '@/alarms/DateAlarm';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 import { currentZone } from '@/testing/timeZone';
 
 import { Alarms } from './Alarms';
 import type { DeviceAlarmManager } from './DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
+import { DeviceAlarmScynchronizerManager } from './DeviceAlarmScynchronizerManager';
 import { DeviceAlarmSynchronizer } from './DeviceAlarmSynchronizer';
 import { NativeDeviceAlarmManager } from './NativeDeviceAlarmManager';
 
@@ -22,14 +22,7 @@ let onError: jest.Mock;
 let synchronizers: DeviceAlarmSynchronizer[];
 
 function timeAlarm(hour: number, minute: number, days: string[] = []): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(2020, 0, 1, hour, minute),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setRepeatDays(days);
-  return alarm;
+  return testTimeAlarm({ date: new Date(2020, 0, 1, hour, minute), repeatDays: days });
 }
 
 function started(alarm: TimeAlarm | DateAlarm, deviceManager: DeviceAlarmManager = manager) {
@@ -188,12 +181,7 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
   });
 
   it('ignores the alarms of others, and never re-arms a date alarm that fired', async () => {
-    const alarm = new DateAlarm(
-      '1',
-      new Date(at(15, 6, 30)),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const alarm = testDateAlarm({ date: new Date(at(15, 6, 30)) });
     started(alarm);
     await manager.setAlarm('2', new Date(at(15, 6, 10)));
     jest.setSystemTime(new Date(2026, 6, 15, 6, 29, 59));
@@ -205,12 +193,7 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
   });
 
   it('reports an enabled date alarm whose date has passed at each start', async () => {
-    const alarm = new DateAlarm(
-      'd',
-      new Date(2026, 6, 14, 7, 0),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const alarm = testDateAlarm({ id: 'd', date: new Date(2026, 6, 14, 7, 0) });
     const synchronizer = started(alarm);
     await settle();
     synchronizer.start();
@@ -223,12 +206,7 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
   });
 
   it('leaves nothing armed when a date alarm is moved to a moment that has passed', async () => {
-    const alarm = new DateAlarm(
-      'd',
-      new Date(2026, 6, 20, 7, 0),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const alarm = testDateAlarm({ id: 'd', date: new Date(2026, 6, 20, 7, 0) });
     started(alarm);
     await settle();
     expect(device.armed()).toEqual({ d: at(20, 7) });
@@ -294,16 +272,16 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
     expect(onError).toHaveBeenLastCalledWith(new Error('sync failure'));
   });
 
-  it('takes the manager from DeviceAlarmManagerGetter by default', async () => {
-    expect(() => new DeviceAlarmSynchronizer(timeAlarm(7, 0), onError)).toThrow(
-      'Device alarm manager not initialized',
-    );
+  it("the app's synchroniser manager arms through the manager that DeviceAlarmManagerGetter holds", async () => {
+    // Loading the module asks for no manager: start-up sets it only once the alarms are read.
+    expect(() => DeviceAlarmManagerGetter.get()).toThrow('Device alarm manager not initialized');
     DeviceAlarmManagerGetter.set(manager);
-    const synchronizer = new DeviceAlarmSynchronizer(timeAlarm(7, 0), onError);
-    synchronizer.start();
-    synchronizers.push(synchronizer);
+    DeviceAlarmScynchronizerManager.start([timeAlarm(7, 0)], onError);
+    DeviceAlarmScynchronizerManager.stop();
+    synchronizers.push(...DeviceAlarmScynchronizerManager.getSynchronizers());
     await settle();
-    expect(synchronizer.getId()).toBe('1');
+    expect(synchronizers.map((synchronizer) => synchronizer.getId())).toEqual(['1']);
     expect(device.armed()).toEqual({ '1': at(15, 7) });
+    expect(onError).not.toHaveBeenCalled();
   });
 });

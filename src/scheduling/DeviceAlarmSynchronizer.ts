@@ -5,7 +5,6 @@ import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { watchChanges } from '@/lib/watchChanges';
 
 import type { AlarmFiredListener, DeviceAlarmManager } from './DeviceAlarmManager';
-import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 
 export type SchedulingErrorCallback = (error: unknown) => void;
 
@@ -22,7 +21,7 @@ export class DeviceAlarmSynchronizer {
   constructor(
     private readonly alarm: BaseAlarm,
     private readonly onError: SchedulingErrorCallback,
-    private readonly manager: DeviceAlarmManager = DeviceAlarmManagerGetter.get(),
+    private readonly manager: DeviceAlarmManager,
   ) {}
 
   getId(): string {

@@ -9,9 +9,9 @@ import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { TestServices, testScreenServices } from '@/testing/TestServices';
 
 import { AboutScreen } from './AboutScreen';
-import { AboutScreenController } from './AboutScreenController';
 
 beforeAll(() => {
   I18n.setTranslation(new TextMapTranslation('en-us', en));
@@ -19,15 +19,21 @@ beforeAll(() => {
   BackgroundStore.initialize();
 });
 
-function makeController(supportEmail: string | undefined) {
+/** Draws the screen over its own fakes, with or without a support address. */
+async function showScreen(supportEmail: string | undefined) {
   const urlOpener = new FakeUrlOpener();
-  const controller = new AboutScreenController({
+  const about = {
     supportEmail,
     deviceInfo: new FakeDeviceInfo(),
     urlOpener,
     analytics: () => ({ trackRateApp: jest.fn(), trackError: jest.fn() }) as unknown as Analytics,
-  });
-  return { controller, urlOpener };
+  };
+  await render(
+    <TestServices screens={testScreenServices({ about })}>
+      <AboutScreen />
+    </TestServices>,
+  );
+  return { urlOpener };
 }
 
 function buttonLabels(): string[] {
@@ -43,21 +49,20 @@ describe('AboutScreen', () => {
     ],
     ['without one', undefined, ['rate app', 'troubleshooting', 'privacy', 'credits']],
   ])('shows the name, the version and the buttons in order %s', async (_, email, labels) => {
-    await render(<AboutScreen controller={makeController(email).controller} />);
+    await showScreen(email);
     expect(screen.getByText('Thrumbell')).toBeTruthy();
     expect(screen.getByText('version 1.4.1')).toBeTruthy();
     expect(buttonLabels()).toEqual(labels);
   });
 
   it('the get-in-touch button opens the feedback mail', async () => {
-    const { controller, urlOpener } = makeController('help@thrumbell.test');
-    await render(<AboutScreen controller={controller} />);
+    const { urlOpener } = await showScreen('help@thrumbell.test');
     await fireEvent.press(screen.getByLabelText('get in touch'));
     expect(urlOpener.opened).toEqual(['mailto:help@thrumbell.test?subject=Thrumbell%20feedback']);
   });
 
   it('the credits dialog lists the credits and closes with its button', async () => {
-    await render(<AboutScreen controller={makeController(undefined).controller} />);
+    await showScreen(undefined);
     expect(screen.queryByText(/^Default music by/)).toBeNull();
 
     await fireEvent.press(screen.getByLabelText('credits'));
@@ -71,8 +76,7 @@ describe('AboutScreen', () => {
   });
 
   it('the troubleshooting dialog links to the site and closes from the backdrop', async () => {
-    const { controller, urlOpener } = makeController(undefined);
-    await render(<AboutScreen controller={controller} />);
+    const { urlOpener } = await showScreen(undefined);
     await fireEvent.press(screen.getByLabelText('troubleshooting'));
     expect(screen.getByText(en.troubleshootingData1)).toBeTruthy();
 

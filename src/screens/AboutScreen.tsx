@@ -8,24 +8,15 @@ import { I18n } from '@/i18n/I18n';
 import { Button } from '@/widgets/Button';
 import { FONT_1, FONT_2, TEXT_INVERTED } from '@/widgets/theme';
 
-import {
-  AboutScreenController,
-  COPYRIGHT,
-  defaultAboutScreenServices,
-} from './AboutScreenController';
+import { AboutScreenController, COPYRIGHT } from './AboutScreenController';
 import { AboutScreenCreditsDialog } from './AboutScreenCreditsDialog';
 import { AboutScreenTroubleshootingDialog } from './AboutScreenTroubleshootingDialog';
-
-export interface AboutScreenProps {
-  /** Tests pass their own; the screen otherwise builds one over the real services. */
-  controller?: AboutScreenController;
-}
+import { useScreenServices } from './ScreenServices';
 
 /** The application's name and version, and the way to rate it, get help or write to its makers. */
-export const AboutScreen = observer(function AboutScreen({ controller: given }: AboutScreenProps) {
-  const [controller] = useState(
-    () => given ?? new AboutScreenController(defaultAboutScreenServices()),
-  );
+export const AboutScreen = observer(function AboutScreen() {
+  const services = useScreenServices();
+  const [controller] = useState(() => new AboutScreenController(services.about));
   // Without a support address the mail entries would lead nowhere, so they are not offered.
   const canSendMail = controller.canSendMail();
   return (

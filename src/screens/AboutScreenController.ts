@@ -1,12 +1,10 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 
 import type { Analytics } from '@/analytics/Analytics';
-import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
-import { buildSettings } from '@/config/buildSettings';
 import { DEFAULT_BACKGROUND, DEFAULT_MEDIA, URLS } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
-import { type DeviceInfo, deviceInfo } from '@/platform/deviceInfo';
-import { type UrlOpener, urlOpener } from '@/platform/urlOpener';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { UrlOpener } from '@/platform/urlOpener/types';
 
 import { UserFeedback } from './aboutMail';
 
@@ -24,15 +22,6 @@ export interface AboutScreenServices {
   deviceInfo: DeviceInfo;
   urlOpener: UrlOpener;
   analytics: () => Analytics;
-}
-
-export function defaultAboutScreenServices(): AboutScreenServices {
-  return {
-    supportEmail: buildSettings.supportEmail,
-    deviceInfo,
-    urlOpener,
-    analytics: () => AnalyticsGetter.getAnalytics(),
-  };
 }
 
 /** What the About screen does when its buttons are pressed, and which of its dialogs is open. */

@@ -28,7 +28,7 @@ describe('AlarmListController', () => {
 
     const added = alarmAt(6);
     expect(controller.update([first, added])).toBe(added.getId());
-    expect(controller.isSelected(added)).toBe(true);
+    expect(controller.selectedId).toBe(added.getId());
     expect(controller.update([first, added])).toBeUndefined();
   });
 
@@ -36,10 +36,16 @@ describe('AlarmListController', () => {
     const [a, b] = [alarmAt(6), alarmAt(7)];
     const controller = new AlarmListController(2);
     controller.select(a);
-    expect([controller.isSelected(a), controller.isSelected(b)]).toEqual([true, false]);
+    expect([controller.selectedId === a.getId(), controller.selectedId === b.getId()]).toEqual([
+      true,
+      false,
+    ]);
     expect(controller.update([a, b])).toBe(a.getId());
     controller.select(b);
-    expect([controller.isSelected(a), controller.isSelected(b)]).toEqual([false, true]);
+    expect([controller.selectedId === a.getId(), controller.selectedId === b.getId()]).toEqual([
+      false,
+      true,
+    ]);
     controller.select(b);
     expect(controller.selectedId).toBeUndefined();
     expect(controller.update([a, b])).toBeUndefined();
@@ -51,7 +57,7 @@ describe('AlarmListController', () => {
     controller.select(a);
     controller.update([a, b]);
     expect(controller.update([b])).toBeUndefined();
-    expect(controller.isSelected(b)).toBe(false);
+    expect(controller.selectedId).not.toBe(b.getId());
   });
 
   it('scrolls to the row in display order after the delay, and ignores a failed scroll', () => {

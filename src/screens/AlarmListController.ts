@@ -18,10 +18,6 @@ export class AlarmListController {
     makeObservable(this, { selectedId: observable, select: action, update: action });
   }
 
-  isSelected(alarm: BaseAlarm): boolean {
-    return alarm.getId() === this.selectedId;
-  }
-
   /** Opens the card, or closes it when it is the open one. */
   select(alarm: BaseAlarm): void {
     this.selectedId = this.selectedId === alarm.getId() ? undefined : alarm.getId();

@@ -22,6 +22,7 @@ import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { confirmDeleteAlarm } from './deleteAlarm';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { OpenCloseButton } from './OpenCloseButton';
+import { useScreenServices } from './ScreenServices';
 
 // A short buzz when vibration is switched on, so the user feels what the switch does.
 const SWITCH_ON_BUZZ = [0, 100];
@@ -40,6 +41,7 @@ export const AlarmListItem = observer(function AlarmListItem({
   onSelect,
   onRequestMediaSelector,
 }: AlarmListItemProps) {
+  const services = useScreenServices();
   const enabled = alarm.isEnabled();
   const timeAlarm = alarm instanceof TimeAlarm ? alarm : undefined;
   const select = () => onSelect(alarm);
@@ -53,7 +55,7 @@ export const AlarmListItem = observer(function AlarmListItem({
           accessible
           accessibilityLabel={Time.toHHMM24(alarm.getHour(), alarm.getMinute())}
           value={enabled}
-          onValueChange={(on) => setAlarmEnabled(alarm, on)}
+          onValueChange={(on) => setAlarmEnabled(alarm, on, services.alert)}
         />
       </View>
       {isSelected && (
@@ -101,7 +103,9 @@ export const AlarmListItem = observer(function AlarmListItem({
         </View>
       )}
       <View style={styles.row}>
-        {isSelected && <DeleteAlarmButton onDelete={() => confirmDeleteAlarm(alarm)} />}
+        {isSelected && (
+          <DeleteAlarmButton onDelete={() => confirmDeleteAlarm(alarm, services.deleteAlarm)} />
+        )}
         <View style={styles.remaining}>
           {enabled ? (
             <RemainingTime

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FakeVibration } from '@/platform/vibration/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
 
@@ -16,15 +15,6 @@ beforeAll(() => {
   I18n.setTranslation(new TextMapTranslation('en-us', en));
   SettingsStore.initialize(mergeSettings({ autoStopMinutes: 30 }));
 });
-
-function makeAlarm(): TimeAlarm {
-  return new TimeAlarm(
-    '1',
-    new Date(2030, 0, 1, 7),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-}
 
 async function open(alarm: TimeAlarm, onClose = jest.fn()) {
   await render(
@@ -40,7 +30,7 @@ async function open(alarm: TimeAlarm, onClose = jest.fn()) {
 
 describe('AlarmOptionalSettingsModal', () => {
   it('shows the title, the vibration row and the rows with the global values, disabled', async () => {
-    await open(makeAlarm());
+    await open(testTimeAlarm());
     expect(screen.getByText('Alarm settings override')).toBeTruthy();
     expect(screen.getByText('Selected vibration')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Default' })).toBeTruthy();
@@ -52,7 +42,7 @@ describe('AlarmOptionalSettingsModal', () => {
   });
 
   it('override on shows the global value enabled; moving stores it for this alarm; off shows the global again', async () => {
-    const alarm = makeAlarm();
+    const alarm = testTimeAlarm();
     await open(alarm);
 
     await fireEvent(screen.getByLabelText('Override Snooze minutes: 5'), 'valueChange', true);
@@ -70,7 +60,7 @@ describe('AlarmOptionalSettingsModal', () => {
   });
 
   it('an auto-stop override of 0 reads "Don\'t stop alarm automatically" while the global is 30', async () => {
-    const alarm = makeAlarm();
+    const alarm = testTimeAlarm();
     await open(alarm);
     await fireEvent(
       screen.getByLabelText('Override Stop alarm after 30 Minutes'),
@@ -84,7 +74,7 @@ describe('AlarmOptionalSettingsModal', () => {
   });
 
   it('a snooze override switched off disables snoozing for the alarm only', async () => {
-    const alarm = makeAlarm();
+    const alarm = testTimeAlarm();
     await open(alarm);
     await fireEvent(screen.getByLabelText('Override Snooze'), 'valueChange', true);
     await fireEvent(screen.getByLabelText('Snooze'), 'valueChange', false);
@@ -93,7 +83,7 @@ describe('AlarmOptionalSettingsModal', () => {
   });
 
   it('the backdrop closes it', async () => {
-    const onClose = await open(makeAlarm());
+    const onClose = await open(testTimeAlarm());
     await fireEvent.press(screen.getByTestId('modal-overlay-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { DateAlarm } from '@/alarms/DateAlarm';
 
 import { applyPickedTime } from './alarmEditing';
 import { DateTimePicker } from './DateTimePicker';
+import { useScreenServices } from './ScreenServices';
 
 export interface AlarmTimeEditProps {
   alarm: BaseAlarm;
@@ -18,6 +19,7 @@ export const AlarmTimeEdit = observer(function AlarmTimeEdit({
   isOpen,
   onClose,
 }: AlarmTimeEditProps) {
+  const { alert } = useScreenServices();
   if (!isOpen) return null;
   return (
     <DateTimePicker
@@ -25,7 +27,7 @@ export const AlarmTimeEdit = observer(function AlarmTimeEdit({
       date={alarm.getUpcomingDate()}
       minDate={new Date()}
       onChange={(date) => {
-        applyPickedTime(alarm, date);
+        applyPickedTime(alarm, date, alert);
         onClose();
       }}
     />

@@ -1,26 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FakeVibration } from '@/platform/vibration/fake';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import { AlarmVibrationPicker } from './AlarmVibrationPicker';
 
 beforeAll(() => I18n.setTranslation(new TextMapTranslation('en-us', en)));
 
 async function openPicker() {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
+  const alarm = testTimeAlarm();
   const device = new FakeVibration();
   const view = await render(<AlarmVibrationPicker alarm={alarm} device={device} />);
   await fireEvent.press(screen.getByRole('button', { name: 'Default' }));

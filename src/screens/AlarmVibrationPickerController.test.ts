@@ -1,7 +1,5 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { FakeVibration } from '@/platform/vibration/fake';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import {
   AlarmVibrationPickerController,
@@ -11,12 +9,7 @@ import {
 const [, soft, heavy] = VIBRATION_CHOICES;
 
 function setUp() {
-  const alarm = new TimeAlarm(
-    '1',
-    new Date(),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
+  const alarm = testTimeAlarm();
   const device = new FakeVibration();
   const controller = new AlarmVibrationPickerController(alarm, device);
   controller.open();

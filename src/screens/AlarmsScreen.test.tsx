@@ -10,6 +10,7 @@ import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
+import { TestServices } from '@/testing/TestServices';
 import { Alert } from '@/widgets/Alert';
 import { FakeDateTimePicker } from '@/widgets/dateTimePicker/fake';
 
@@ -24,10 +25,10 @@ const NOW = new Date(2026, 6, 15, 10, 0);
 
 async function showScreen() {
   await render(
-    <>
+    <TestServices>
       <AlarmsScreen />
       <Alert makeGlobal />
-    </>,
+    </TestServices>,
   );
 }
 

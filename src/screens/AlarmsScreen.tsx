@@ -10,10 +10,12 @@ import { AddAlarmButton } from './AddAlarmButton';
 import { AddAlarmController } from './AddAlarmController';
 import { AlarmList } from './AlarmList';
 import { DateTimePicker } from './DateTimePicker';
+import { useScreenServices } from './ScreenServices';
 
 /** The "Alarms" tab: the snoozed alarm, the list and the button that adds an alarm. */
 export const AlarmsScreen = observer(function AlarmsScreen() {
-  const [controller] = useState(() => new AddAlarmController());
+  const services = useScreenServices();
+  const [controller] = useState(() => new AddAlarmController(services.addAlarm));
   const snoozed = AlarmStore.getSnoozedAlarm();
   const status = controller.getTimePickerStatus();
   return (

@@ -8,6 +8,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { navigationBar } from '@/platform/navigationBar';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { TestServices } from '@/testing/TestServices';
 import { Alert } from '@/widgets/Alert';
 
 import { Navigator } from './Navigator';
@@ -44,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Navigator', () => {
   it('starts on the alarms tab and reports the tab on every switch, never "Main"', async () => {
     const onRouteChange = jest.fn();
-    await render(<Navigator onRouteChange={onRouteChange} />);
+    await render(<Navigator onRouteChange={onRouteChange} />, { wrapper: TestServices });
 
     expect(screen.getByText('alarm list screen')).toBeTruthy();
     expect(onRouteChange).not.toHaveBeenCalled();
@@ -59,7 +60,7 @@ describe('Navigator', () => {
   });
 
   it('labels the tabs with the lower-cased texts in their order', async () => {
-    await render(<Navigator />);
+    await render(<Navigator />, { wrapper: TestServices });
     const order = screen
       .getAllByLabelText(/^(alarms|settings|about)$/)
       .map((tab) => tab.props.accessibilityLabel);
@@ -67,7 +68,7 @@ describe('Navigator', () => {
   });
 
   it('switches keep-awake off and makes the navigation bar dark when displayed', async () => {
-    await render(<Navigator />);
+    await render(<Navigator />, { wrapper: TestServices });
     expect(deactivate).toHaveBeenCalledTimes(1);
     expect(setMode).toHaveBeenCalledWith('dark');
     expect(warn).not.toHaveBeenCalled();
@@ -79,7 +80,7 @@ describe('Navigator', () => {
   ])('a failing %s service is only logged as a warning', async (_, fail) => {
     fail();
     const onRouteChange = jest.fn();
-    await render(<Navigator onRouteChange={onRouteChange} />);
+    await render(<Navigator onRouteChange={onRouteChange} />, { wrapper: TestServices });
 
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
     expect(warn.mock.calls[0][1]).toBeInstanceOf(Error);
@@ -88,7 +89,7 @@ describe('Navigator', () => {
   });
 
   it('hosts the global alert above the screens', async () => {
-    const view = await render(<Navigator />);
+    const view = await render(<Navigator />, { wrapper: TestServices });
     await act(async () => Alert.show({ title: 'Hello there' }));
     expect(screen.getByText('Hello there')).toBeTruthy();
 

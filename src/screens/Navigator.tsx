@@ -8,12 +8,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
-import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
-import type { UserMediaCategory } from '@/media/UserMediaCategory';
 import { keepAwake } from '@/platform/keepAwake';
 import { navigationBar } from '@/platform/navigationBar';
 import { SettingsScreen } from '@/screens/SettingsScreen';
@@ -23,13 +20,9 @@ import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK, TEXT_NORMAL } from '@/widgets
 import { AboutScreen } from './AboutScreen';
 import { AlarmsScreen } from './AlarmsScreen';
 
-/** Stack routes; their parameters are the live objects a screen changes, never ids. */
+/** Stack routes, above the tabs. */
 export type RootStackParamList = {
   Main: undefined;
-  MediaSelection: { alarm: BaseAlarm; category: BaseMediaCategory };
-  MediaCategorySelection: { alarm: BaseAlarm };
-  UserMediaCategorySelection: { userCategory: UserMediaCategory };
-  UserMediaSelection: { userCategory: UserMediaCategory; category: BaseMediaCategory };
 };
 
 export type MainTabParamList = {
@@ -37,12 +30,6 @@ export type MainTabParamList = {
   Settings: undefined;
   About: undefined;
 };
-
-// The navigation state lives in memory only, so live objects as parameters of these routes are
-// intended; the warning stays on for every other route.
-LogBox.ignoreLogs([
-  /^Non-serializable values were found in the navigation state\. Check:\s+(MediaSelection|MediaCategorySelection|UserMediaCategorySelection|UserMediaSelection) > params/,
-]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();

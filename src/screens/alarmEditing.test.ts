@@ -1,10 +1,7 @@
-import { DateAlarm } from '@/alarms/DateAlarm';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 import { AlertStore } from '@/widgets/AlertStore';
 
 import { applyPickedTime, setAlarmEnabled } from './alarmEditing';
@@ -12,19 +9,6 @@ import { applyPickedTime, setAlarmEnabled } from './alarmEditing';
 const NOW = new Date(2026, 6, 15, 10, 0);
 
 let alert: AlertStore;
-
-function timeAlarm(): TimeAlarm {
-  return new TimeAlarm(
-    '1',
-    new Date(2026, 6, 15, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-}
-
-function dateAlarm(date: Date): DateAlarm {
-  return new DateAlarm('2', date, new DefaultAlarmMedia(), new DefaultAlarmVibration());
-}
 
 beforeEach(() => {
   I18n.setTranslation(new TextMapTranslation('en-us', en));
@@ -38,8 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('applyPickedTime', () => {
   it('moves a disabled time alarm and switches it on', () => {
-    const alarm = timeAlarm();
-    alarm.disable();
+    const alarm = testTimeAlarm({ date: new Date(2026, 6, 15, 7, 0), enabled: false });
     applyPickedTime(alarm, new Date(2026, 6, 15, 6, 30), alert);
     expect(alarm.isEnabled()).toBe(true);
     expect([alarm.getHour(), alarm.getMinute()]).toEqual([6, 30]);
@@ -47,8 +30,7 @@ describe('applyPickedTime', () => {
   });
 
   it('shows the invalid-date alert for a date alarm moved to an earlier hour today', () => {
-    const alarm = dateAlarm(new Date(2026, 6, 16, 9, 0));
-    alarm.disable();
+    const alarm = testDateAlarm({ id: '2', date: new Date(2026, 6, 16, 9, 0), enabled: false });
     applyPickedTime(alarm, new Date(2026, 6, 15, 9, 0), alert);
     expect(alert.isOpen()).toBe(true);
     expect(alert.getTitle()).toBe('Invalid date');
@@ -57,8 +39,7 @@ describe('applyPickedTime', () => {
   });
 
   it('changes nothing when the picker was dismissed', () => {
-    const alarm = timeAlarm();
-    alarm.disable();
+    const alarm = testTimeAlarm({ date: new Date(2026, 6, 15, 7, 0), enabled: false });
     applyPickedTime(alarm, undefined, alert);
     expect(alarm.isEnabled()).toBe(false);
     expect([alarm.getHour(), alarm.getMinute()]).toEqual([7, 0]);
@@ -67,7 +48,7 @@ describe('applyPickedTime', () => {
 
 describe('setAlarmEnabled', () => {
   it('switches an alarm off and on', () => {
-    const alarm = timeAlarm();
+    const alarm = testTimeAlarm({ date: new Date(2026, 6, 15, 7, 0) });
     setAlarmEnabled(alarm, false, alert);
     expect(alarm.isEnabled()).toBe(false);
     setAlarmEnabled(alarm, true, alert);
@@ -76,8 +57,7 @@ describe('setAlarmEnabled', () => {
   });
 
   it('refuses to switch on a date alarm whose date has passed, and says why', () => {
-    const alarm = dateAlarm(new Date(2026, 6, 15, 9, 0));
-    alarm.disable();
+    const alarm = testDateAlarm({ id: '2', date: new Date(2026, 6, 15, 9, 0), enabled: false });
     setAlarmEnabled(alarm, true, alert);
     expect(alarm.isEnabled()).toBe(false);
     expect(alert.getTitle()).toBe('Invalid date');

@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
-import { type AlertStore, alertStore } from '@/widgets/AlertStore';
+import type { AlertStore } from '@/widgets/AlertStore';
 
 /** The invalid-date alert with its texts as written. */
-export function showInvalidDate(alert: AlertStore = alertStore): void {
+export function showInvalidDate(alert: AlertStore): void {
   alert.show({ title: I18n.t('invalidDateTitle'), message: I18n.t('invalidDateMessage') });
 }
 
@@ -13,11 +13,7 @@ export function showInvalidDate(alert: AlertStore = alertStore): void {
  * A picked time moves the alarm and always switches it on. A date alarm refuses a moment that
  * has passed; the user then sees why.
  */
-export function applyPickedTime(
-  alarm: BaseAlarm,
-  date: Date | undefined,
-  alert: AlertStore = alertStore,
-): void {
+export function applyPickedTime(alarm: BaseAlarm, date: Date | undefined, alert: AlertStore): void {
   if (date === undefined) return;
   try {
     runInAction(() => {
@@ -30,11 +26,7 @@ export function applyPickedTime(
 }
 
 /** The card's on/off switch; the switch keeps showing what the alarm says. */
-export function setAlarmEnabled(
-  alarm: BaseAlarm,
-  enabled: boolean,
-  alert: AlertStore = alertStore,
-): void {
+export function setAlarmEnabled(alarm: BaseAlarm, enabled: boolean, alert: AlertStore): void {
   try {
     if (enabled) alarm.enable();
     else alarm.disable();

@@ -1,10 +1,8 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { effectiveSetting, OPTIONAL_SETTING_KEYS } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStoreImpl } from '@/settings/SettingsStore';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import {
   changeOverride,
@@ -14,15 +12,6 @@ import {
   setOverridden,
   shownValue,
 } from './optionalSettingsEditor';
-
-function makeAlarm(): TimeAlarm {
-  return new TimeAlarm(
-    '1',
-    new Date(2030, 0, 1, 7, 0),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-}
 
 function makeSettings(stored: Record<string, unknown> = {}): SettingsStoreImpl {
   const settings = new SettingsStoreImpl();
@@ -47,7 +36,7 @@ describe('optional settings editor', () => {
     '%s: on copies the global value, a change edits the alarm only, off brings the global back',
     (key, moved) => {
       const settings = makeSettings({ snoozeMinutes: 5, autoStopMinutes: 30 });
-      const alarm = makeAlarm();
+      const alarm = testTimeAlarm();
       const global = settings[key];
       expect(isOverridden(alarm, key)).toBe(false);
       expect(shownValue(alarm, settings, key)).toBe(global);
@@ -73,7 +62,7 @@ describe('optional settings editor', () => {
   it('copies the global value as it is when the override is switched on', () => {
     const settings = makeSettings();
     settings.changeSnoozeCount(9);
-    const alarm = makeAlarm();
+    const alarm = testTimeAlarm();
     setOverridden(alarm, settings, 'snoozeCount', true);
     settings.changeSnoozeCount(2);
     expect(shownValue(alarm, settings, 'snoozeCount')).toBe(9);
@@ -81,7 +70,7 @@ describe('optional settings editor', () => {
 
   it('a change without an override makes none', () => {
     const settings = makeSettings();
-    const alarm = makeAlarm();
+    const alarm = testTimeAlarm();
     changeOverride(alarm, 'fadeInSeconds', 40);
     expect(isOverridden(alarm, 'fadeInSeconds')).toBe(false);
     expect(shownValue(alarm, settings, 'fadeInSeconds')).toBe(0);
@@ -89,7 +78,7 @@ describe('optional settings editor', () => {
 
   it('an either-true switch shows the alarm value; ringing still follows a global that is on', () => {
     const settings = makeSettings({ confirmAlarmDismissEnabled: true });
-    const alarm = makeAlarm();
+    const alarm = testTimeAlarm();
     setOverridden(alarm, settings, 'confirmAlarmDismissEnabled', true);
     changeOverride(alarm, 'confirmAlarmDismissEnabled', false);
     expect(shownValue(alarm, settings, 'confirmAlarmDismissEnabled')).toBe(false);

@@ -1,18 +1,16 @@
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
-import type { AlarmMedia } from '@/media/AlarmMedia';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import type { TimeAlarm } from '@/alarms/TimeAlarm';
+
+import { testTimeAlarm, type TestTimeAlarmOverrides } from './testAlarm';
 
 /**
- * The alarm the ringing tests ring: 07:00 on Monday 5 January 2026, the built-in sound unless
- * other media are given, with the given overrides of the global settings.
+ * The alarm the ringing tests ring: the test time alarm (07:00 on Monday 5 January 2026, the
+ * built-in sound unless other media are given) with the given overrides of the global settings.
+ * The overrides come first because they are what most ringing tests vary.
  */
 export function ringingAlarm(
   overrides: OptionalSettings = {},
-  { id = '1', media = new DefaultAlarmMedia() }: { id?: string; media?: AlarmMedia } = {},
+  alarm: Omit<TestTimeAlarmOverrides, 'optionalSettings'> = {},
 ): TimeAlarm {
-  const alarm = new TimeAlarm(id, new Date(2026, 0, 5, 7, 0), media, new DefaultAlarmVibration());
-  alarm.setOptionalSettings(overrides);
-  return alarm;
+  return testTimeAlarm({ ...alarm, optionalSettings: overrides });
 }

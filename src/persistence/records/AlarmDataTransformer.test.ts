@@ -15,6 +15,7 @@ import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
+import { testTimeAlarm } from '@/testing/testAlarm';
 
 import { AlarmDataTransformer } from './AlarmDataTransformer';
 import { AlarmSerialization } from './AlarmSerialization';
@@ -34,14 +35,11 @@ function local(date: Date): string {
 }
 
 function timeAlarm(hour: number, minute: number, days: string[] = []): TimeAlarm {
-  const alarm = new TimeAlarm(
-    '1700000000000',
-    new Date(2020, 0, 1, hour, minute),
-    new DefaultAlarmMedia(),
-    new DefaultAlarmVibration(),
-  );
-  alarm.setRepeatDays(days);
-  return alarm;
+  return testTimeAlarm({
+    id: '1700000000000',
+    date: new Date(2020, 0, 1, hour, minute),
+    repeatDays: days,
+  });
 }
 
 function roundTrip(alarm: BaseAlarm): BaseAlarm {
@@ -87,6 +85,7 @@ describe('writing an alarm record', () => {
 
   it('leaves out repeat days for a date alarm, and the absent optional values', () => {
     const date = new Date(2026, 6, 20, 6, 45);
+    // Made by the constructor itself: the record below is that of an alarm just made.
     const alarm = new DateAlarm('d1', date, new DefaultAlarmMedia(), new DefaultAlarmVibration());
     expect(transformer.toData(alarm)).toEqual({
       type: 'date',

@@ -1,14 +1,13 @@
 import { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
-import { DefaultAlarmVibration } from '@/alarms/DefaultAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
-import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { CollectionPersistenceObserver } from '@/persistence/CollectionPersistenceObserver';
 import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
 import { DATABASE_NAME, TABLES } from '@/persistence/tables';
 import { makeTempDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 
 import { AlarmSerialization } from './AlarmSerialization';
 
@@ -61,19 +60,12 @@ describe('alarms across a restart', () => {
   it('keep their kind, days, snooze state and settings through the database', async () => {
     const errors: unknown[] = [];
     const first = await start(errors);
-    const repeating = new TimeAlarm(
-      '1',
-      new Date(2026, 0, 1, 7, 30),
-      new AlarmSequentialMedia('forest'),
-      new DefaultAlarmVibration(),
-    );
-    repeating.setRepeatDays(['fri', 'mon']);
-    const once = new DateAlarm(
-      '2',
-      new Date(2026, 6, 20, 6, 15),
-      new DefaultAlarmMedia(),
-      new DefaultAlarmVibration(),
-    );
+    const repeating = testTimeAlarm({
+      date: new Date(2026, 0, 1, 7, 30),
+      media: new AlarmSequentialMedia('forest'),
+      repeatDays: ['fri', 'mon'],
+    });
+    const once = testDateAlarm({ id: '2', date: new Date(2026, 6, 20, 6, 15) });
     first.store.addAlarm(repeating);
     first.store.addAlarm(once);
     repeating.snooze();

@@ -1,0 +1,33 @@
+import { testSettings } from '@/testing/testSettings';
+
+import { miscellaneousSwitches } from './miscellaneousSwitches';
+
+describe('miscellaneous switches by API level', () => {
+  it.each([
+    [-1, ['batteryWhitelistWarning', 'appKillerWarningSetting']],
+    [28, ['batteryWhitelistWarning', 'appKillerWarningSetting']],
+    [29, ['batteryWhitelistWarning', 'appKillerWarningSetting', 'androidQWarnSetting']],
+    [32, ['batteryWhitelistWarning', 'appKillerWarningSetting', 'androidQWarnSetting']],
+    [
+      33,
+      [
+        'batteryWhitelistWarning',
+        'appKillerWarningSetting',
+        'androidQWarnSetting',
+        'android13WarnSetting',
+      ],
+    ],
+  ])('level %s shows %j', (level, keys) => {
+    expect(miscellaneousSwitches(level).map((row) => row.labelKey)).toEqual(keys);
+  });
+
+  it('each switch flips its own setting', () => {
+    const settings = testSettings();
+    const [battery, , androidQ, android13] = miscellaneousSwitches(33);
+    android13.toggle(settings);
+    expect(android13.isOn(settings)).toBe(false);
+    expect(settings.android13MessageEnabled).toBe(false);
+    expect(battery.isOn(settings)).toBe(true);
+    expect(androidQ.isOn(settings)).toBe(true);
+  });
+});
