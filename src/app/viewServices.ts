@@ -5,9 +5,13 @@ import type { BackgroundServices } from '@/backgrounds/BackgroundServices';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { buildSettings } from '@/config/buildSettings';
 import { I18n } from '@/i18n/I18n';
+import { alarmVolume } from '@/platform/alarmVolume';
 import { getAndroidVersion } from '@/platform/apiLevel';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { keepAwake } from '@/platform/keepAwake';
+import { navigationBar } from '@/platform/navigationBar';
 import { urlOpener } from '@/platform/urlOpener';
+import { deviceVibration } from '@/platform/vibration';
 import { DeviceWallpaper, getWallpaperModule, resolvePictureAddress } from '@/platform/wallpaper';
 import type { ScreenServices } from '@/screens/ScreenServices';
 import { SettingsStore } from '@/settings/SettingsStore';
@@ -32,6 +36,10 @@ export function deviceScreenServices(): ScreenServices {
       analytics,
     },
     alert: alertStore,
+    vibration: deviceVibration,
+    alarmVolume,
+    keepAwake,
+    navigationBar,
   };
 }
 

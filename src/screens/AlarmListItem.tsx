@@ -6,7 +6,6 @@ import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
 import { Time } from '@/lib/Time';
-import { deviceVibration } from '@/platform/vibration';
 import { SETTINGS } from '@/settings/SETTINGS';
 import { LabeledSwitch } from '@/widgets/LabeledSwitch';
 import { RemainingTime } from '@/widgets/RemainingTime';
@@ -74,7 +73,7 @@ export const AlarmListItem = observer(function AlarmListItem({
             label={I18n.tl('vibrate')}
             value={alarm.isVibrationEnabled()}
             onChange={(on) => {
-              if (on) deviceVibration.vibrate(SWITCH_ON_BUZZ, false);
+              if (on) services.vibration.vibrate(SWITCH_ON_BUZZ, false);
               alarm.setVibrationEnabled(on);
             }}
           />
@@ -98,6 +97,7 @@ export const AlarmListItem = observer(function AlarmListItem({
               alarm={alarm}
               isOpen={isSettingsOpen}
               onClose={() => setSettingsOpen(false)}
+              vibration={services.vibration}
             />
           </View>
         </View>

@@ -15,8 +15,8 @@ interface Props {
   alarm: BaseAlarm;
   isOpen: boolean;
   onClose: () => void;
-  /** The device's vibrator for the pattern preview; tests pass a fake. */
-  vibration?: DeviceVibration;
+  /** The device's vibrator for the pattern preview. */
+  vibration: DeviceVibration;
 }
 
 /** The alarm's own vibration pattern and its overrides of the global settings. */

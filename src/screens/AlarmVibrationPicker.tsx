@@ -4,7 +4,7 @@ import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } fr
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
-import { type DeviceVibration, deviceVibration } from '@/platform/vibration';
+import type { DeviceVibration } from '@/platform/vibration/types';
 import { Button } from '@/widgets/Button';
 import { ModalDialog } from '@/widgets/ModalDialog';
 import { FONT_1, FONT_2, SURFACE, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
@@ -19,14 +19,14 @@ interface Props {
   alarm: BaseAlarm;
   style?: StyleProp<ViewStyle>;
   /** The device's vibrator; tests pass a fake. */
-  device?: DeviceVibration;
+  device: DeviceVibration;
 }
 
 /** The alarm's vibration pattern, and a dialog that previews the patterns and selects one. */
 export const AlarmVibrationPicker = observer(function AlarmVibrationPicker({
   alarm,
   style,
-  device = deviceVibration,
+  device,
 }: Props) {
   const [controller] = useState(() => new AlarmVibrationPickerController(alarm, device));
   // A preview must not outlive the picker either, e.g. when the whole editor closes.

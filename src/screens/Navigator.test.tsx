@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
-import { keepAwake } from '@/platform/keepAwake';
-import { navigationBar } from '@/platform/navigationBar';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
-import { TestServices } from '@/testing/TestServices';
+import { TestServices, testScreenServices } from '@/testing/TestServices';
 import { Alert } from '@/widgets/Alert';
 
 import { Navigator } from './Navigator';
@@ -30,13 +29,22 @@ beforeAll(() => {
   BackgroundStore.initialize();
 });
 
-let deactivate: jest.SpyInstance;
-let setMode: jest.SpyInstance;
+let deactivate: jest.Mock<Promise<void>, []>;
+let setMode: jest.Mock<Promise<void>, [string]>;
 let warn: jest.SpyInstance;
 
+/** The screens' services with the keep-awake and navigation bar the test watches. */
+function wrapper({ children }: { children: ReactNode }) {
+  const services = testScreenServices({
+    keepAwake: { activate: () => Promise.resolve(), deactivate },
+    navigationBar: { setMode },
+  });
+  return <TestServices screens={services}>{children}</TestServices>;
+}
+
 beforeEach(() => {
-  deactivate = jest.spyOn(keepAwake, 'deactivate').mockResolvedValue();
-  setMode = jest.spyOn(navigationBar, 'setMode').mockResolvedValue();
+  deactivate = jest.fn(() => Promise.resolve());
+  setMode = jest.fn((_mode: string) => Promise.resolve());
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -45,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Navigator', () => {
   it('starts on the alarms tab and reports the tab on every switch, never "Main"', async () => {
     const onRouteChange = jest.fn();
-    await render(<Navigator onRouteChange={onRouteChange} />, { wrapper: TestServices });
+    await render(<Navigator onRouteChange={onRouteChange} />, { wrapper });
 
     expect(screen.getByText('alarm list screen')).toBeTruthy();
     expect(onRouteChange).not.toHaveBeenCalled();
@@ -60,7 +68,7 @@ describe('Navigator', () => {
   });
 
   it('labels the tabs with the lower-cased texts in their order', async () => {
-    await render(<Navigator />, { wrapper: TestServices });
+    await render(<Navigator />, { wrapper });
     const order = screen
       .getAllByLabelText(/^(alarms|settings|about)$/)
       .map((tab) => tab.props.accessibilityLabel);
@@ -68,7 +76,7 @@ describe('Navigator', () => {
   });
 
   it('switches keep-awake off and makes the navigation bar dark when displayed', async () => {
-    await render(<Navigator />, { wrapper: TestServices });
+    await render(<Navigator />, { wrapper });
     expect(deactivate).toHaveBeenCalledTimes(1);
     expect(setMode).toHaveBeenCalledWith('dark');
     expect(warn).not.toHaveBeenCalled();
@@ -80,7 +88,7 @@ describe('Navigator', () => {
   ])('a failing %s service is only logged as a warning', async (_, fail) => {
     fail();
     const onRouteChange = jest.fn();
-    await render(<Navigator onRouteChange={onRouteChange} />, { wrapper: TestServices });
+    await render(<Navigator onRouteChange={onRouteChange} />, { wrapper });
 
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
     expect(warn.mock.calls[0][1]).toBeInstanceOf(Error);
@@ -89,7 +97,7 @@ describe('Navigator', () => {
   });
 
   it('hosts the global alert above the screens', async () => {
-    const view = await render(<Navigator />, { wrapper: TestServices });
+    const view = await render(<Navigator />, { wrapper });
     await act(async () => Alert.show({ title: 'Hello there' }));
     expect(screen.getByText('Hello there')).toBeTruthy();
 

@@ -11,14 +11,13 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { keepAwake } from '@/platform/keepAwake';
-import { navigationBar } from '@/platform/navigationBar';
 import { SettingsScreen } from '@/screens/SettingsScreen';
 import { Alert } from '@/widgets/Alert';
 import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
 
 import { AboutScreen } from './AboutScreen';
 import { AlarmsScreen } from './AlarmsScreen';
+import { type ScreenServices, useScreenServices } from './ScreenServices';
 
 /** Stack routes, above the tabs. */
 export type RootStackParamList = {
@@ -95,7 +94,7 @@ const TAB_OPTIONS = {
 } as const;
 
 /** Puts the device back into its normal state; neither failure matters beyond a warning. */
-function restoreDevice(): void {
+function restoreDevice({ keepAwake, navigationBar }: ScreenServices): void {
   keepAwake
     .deactivate()
     .catch((error: unknown) => console.warn('Could not switch keep-awake off', error));
@@ -112,7 +111,8 @@ export interface NavigatorProps {
 /** The normal screens: the three tabs under a stack of media screens, and the global alert. */
 export const Navigator = observer(function Navigator({ onRouteChange }: NavigatorProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  useEffect(restoreDevice, []);
+  const services = useScreenServices();
+  useEffect(() => restoreDevice(services), [services]);
   return (
     <NavigationContainer
       ref={navigation}

@@ -11,15 +11,18 @@ import { SnoozeSettings } from '@/settings/SnoozeSettings';
 import { TimeSettings } from '@/settings/TimeSettings';
 import { VolumeSettings } from '@/settings/VolumeSettings';
 
+import { useScreenServices } from './ScreenServices';
+
 /** The "Settings" tab: every global setting as a row that reads it and changes it in the store. */
 export const SettingsScreen = observer(function SettingsScreen() {
+  const services = useScreenServices();
   return (
     <ScreenBackground overlayOpacityMultiplier={2} canUseRandom>
       <ScrollView style={styles.list} testID="settings-list">
         <BackgroundSettings />
         <TimeSettings />
         <SnoozeSettings />
-        <VolumeSettings />
+        <VolumeSettings device={services.alarmVolume} />
         <PlaybackSettings />
         <AlarmSettings />
         <MiscellaneousSettings />

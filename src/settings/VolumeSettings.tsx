@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { I18n } from '@/i18n/I18n';
-import { type AlarmVolume, alarmVolume } from '@/platform/alarmVolume';
+import type { AlarmVolume } from '@/platform/alarmVolume/types';
 
 import { changeVolumeWithMinimum } from './minimumAlarmVolume';
 import { valueLabel, volumePercent } from './settingLabels';
@@ -12,11 +12,11 @@ import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
 
 interface Props {
-  /** The device's alarm channel; tests pass a fake. */
-  device?: AlarmVolume;
+  /** The device's alarm channel. */
+  device: AlarmVolume;
 }
 
-export const VolumeSettings = observer(function VolumeSettings({ device = alarmVolume }: Props) {
+export const VolumeSettings = observer(function VolumeSettings({ device }: Props) {
   return (
     <View>
       <SliderSettingRow

@@ -9,13 +9,17 @@ import {
 } from '@/backgrounds/BackgroundServices';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { I18n } from '@/i18n/I18n';
+import { FakeAlarmVolume } from '@/platform/alarmVolume/fake';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakeUrlOpener } from '@/platform/urlOpener/fake';
+import { FakeVibration } from '@/platform/vibration/fake';
 import { DeviceWallpaper } from '@/platform/wallpaper/DeviceWallpaper';
 import { FakeWallpaperModule } from '@/platform/wallpaper/fake';
 import { type ScreenServices, ScreenServicesProvider } from '@/screens/ScreenServices';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { alertStore } from '@/widgets/AlertStore';
+
+import { FakeScreenModes } from './FakeRingingDevice';
 
 const analytics = () => AnalyticsGetter.getAnalytics();
 
@@ -36,6 +40,10 @@ export function testScreenServices(overrides: Partial<ScreenServices> = {}): Scr
       analytics,
     },
     alert: alertStore,
+    vibration: new FakeVibration(),
+    alarmVolume: new FakeAlarmVolume(undefined),
+    keepAwake: new FakeScreenModes(),
+    navigationBar: { setMode: async () => {} },
     ...overrides,
   };
 }
