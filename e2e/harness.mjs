@@ -28,28 +28,35 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-let exportDir;
-/** Exports the web app once per test run into a temporary folder. */
-export function freshExport() {
-  if (exportDir) return exportDir;
-  exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-web-'));
-  process.on('exit', () => fs.rmSync(exportDir, { recursive: true, force: true }));
+/**
+ * Exports the web app into a new temporary folder, with the browser tests' hooks on
+ * `window.__thrumbell` or without them, as `npm start` builds it.
+ */
+export function exportWeb({ hooks }) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-web-'));
+  process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  const env = { ...process.env, CI: '1' };
+  if (hooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
+  else delete env.EXPO_PUBLIC_E2E_HOOKS;
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', exportDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
-    },
+    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dir],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
+  return dir;
+}
+
+let exportDir;
+/** Exports the web app with the test hooks once per test run. */
+export function freshExport() {
+  exportDir ??= exportWeb({ hooks: true });
   return exportDir;
 }
 
-/** Serves the export with the local content on a free loopback port. */
-export async function startServer() {
+/** Serves an export (the test hooks' one unless given) with the local content on a free port. */
+export async function startServer(distDir = freshExport()) {
   const server = createContentServer({
-    distDir: freshExport(),
+    distDir,
     contentDir: path.join(root, 'content'),
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
