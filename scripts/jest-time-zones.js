@@ -1,12 +1,23 @@
 #!/usr/bin/env node
 // Runs the suites whose results depend on local dates once per time zone. The zone has to be set
 // before Node starts, so each zone gets a Jest process of its own.
-// Zones: daylight saving in the north (New York, Berlin) and the south with a half-hour offset
-// (Adelaide), and a half-hour offset without daylight saving (Kolkata).
+// Zones: daylight saving in the north (New York, Berlin, London, where the change is at 01:00) and
+// the south with a half-hour offset (Adelaide), a half-hour offset without daylight saving
+// (Kolkata), a change of only 30 minutes (Lord Howe), a change at midnight (Santiago) and a change
+// at 02:45 (Chatham).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const ZONES = ['America/New_York', 'Europe/Berlin', 'Australia/Adelaide', 'Asia/Kolkata'];
+const ZONES = [
+  'America/New_York',
+  'Europe/Berlin',
+  'Europe/London',
+  'Australia/Adelaide',
+  'Asia/Kolkata',
+  'Australia/Lord_Howe',
+  'America/Santiago',
+  'Pacific/Chatham',
+];
 // Folders with date arithmetic.
 const DATE_SUITES = [
   'src/alarms/',

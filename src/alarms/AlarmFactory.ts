@@ -1,4 +1,5 @@
 import { I18n } from '@/i18n/I18n';
+import { type LocalDateTime, momentOf } from '@/lib/localTime';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 
 import type { BaseAlarm } from './BaseAlarm';
@@ -15,8 +16,10 @@ export class AlarmFactory {
    * has passed would never ring, so making one fails and the new-alarm flow shows the invalid-date
    * alert. (Stored date alarms are built directly and load even when their date has passed.)
    */
-  static makeDefaultAlarm(date: Date, type: AlarmType | string): BaseAlarm {
+  static makeDefaultAlarm(picked: Date | LocalDateTime, type: AlarmType | string): BaseAlarm {
     const id = String(Date.now());
+    // A picked time that a clock change skips rings at the end of the gap and keeps its hour.
+    const date = picked instanceof Date ? picked : momentOf(picked);
     const media = new DefaultAlarmMedia();
     const vibration = new DefaultAlarmVibration();
     let alarm: BaseAlarm;
@@ -26,6 +29,7 @@ export class AlarmFactory {
     } else {
       alarm = new TimeAlarm(id, date, media, vibration);
     }
+    if (!(picked instanceof Date)) alarm.setLocalTime(picked);
     alarm.setLabel(I18n.t('defaultAlarmLabel'));
     return alarm;
   }

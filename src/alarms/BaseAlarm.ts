@@ -1,6 +1,7 @@
 import { type IObservableValue, observable } from 'mobx';
 
 import { defineActions } from '@/lib/defineActions';
+import { type LocalDateTime, momentOf } from '@/lib/localTime';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 
 import type { AlarmVibration } from './AlarmVibration';
@@ -9,6 +10,13 @@ import type { OptionalSettings } from './OptionalSettings';
 /** Every field of an alarm that can change, as one record. */
 export interface AlarmFields {
   readonly date: Date;
+  /**
+   * The time of day the user chose. It is kept apart from the date because a chosen time may not
+   * exist on the day the alarm rings (a spring-forward gap): the ring moves to the end of the gap,
+   * the chosen time stays.
+   */
+  readonly hour: number;
+  readonly minute: number;
   readonly label: string;
   readonly enabled: boolean;
   readonly media: AlarmMedia;
@@ -29,7 +37,8 @@ export type RestoredAlarmFields = Pick<
   | 'snoozes'
   | 'previousMediaId'
   | 'optionalSettings'
->;
+> &
+  Partial<Pick<AlarmFields, 'hour' | 'minute'>>;
 
 /**
  * Replaces the record in `box` by one with `change` applied. Values that are already there are
@@ -63,6 +72,8 @@ export abstract class BaseAlarm {
       {
         // A copy, so that a caller who keeps changing its Date object does not move the alarm.
         date: new Date(date.getTime()),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
         label: '',
         enabled: true,
         media,
@@ -105,8 +116,13 @@ export abstract class BaseAlarm {
    * Sets the values read back from storage in one change. A start-up restores every stored alarm,
    * and one change each (rather than one per setter) keeps that quick.
    */
-  restore(fields: RestoredAlarmFields): void {
-    this.updateFields({ ...fields, optionalSettings: { ...fields.optionalSettings } });
+  restore({ hour, minute, ...fields }: RestoredAlarmFields): void {
+    this.updateFields({
+      ...fields,
+      optionalSettings: { ...fields.optionalSettings },
+      // A record without its chosen time keeps the one its moment shows.
+      ...(hour !== undefined && minute !== undefined ? { hour, minute } : {}),
+    });
   }
 
   getLabel(): string {
@@ -140,16 +156,36 @@ export abstract class BaseAlarm {
   }
 
   getHour(): number {
-    return this.fields.get().date.getHours();
+    return this.fields.get().hour;
   }
 
   getMinute(): number {
-    return this.fields.get().date.getMinutes();
+    return this.fields.get().minute;
   }
 
+  /** The moment and the time of day it shows. An equal time given again is no change. */
   setTime(date: Date): void {
-    // Compared by moment: an equal time given again is no change.
-    if (date.getTime() !== this.getTime()) this.updateFields({ date: new Date(date.getTime()) });
+    this.updateTime(date, date.getHours(), date.getMinutes());
+  }
+
+  /**
+   * The date and time the user picked. The alarm keeps the chosen hour and minute even where that
+   * time does not exist on the day; its moment is then the first one after the gap.
+   */
+  setLocalTime(local: LocalDateTime): void {
+    this.updateTime(momentOf(local), local.hour, local.minute);
+  }
+
+  private updateTime(date: Date, hour: number, minute: number): void {
+    const current = this.fields.get();
+    if (
+      date.getTime() === current.date.getTime() &&
+      hour === current.hour &&
+      minute === current.minute
+    ) {
+      return;
+    }
+    this.updateFields({ date: new Date(date.getTime()), hour, minute });
   }
 
   getMedia(): AlarmMedia {
@@ -229,6 +265,7 @@ defineActions(BaseAlarm.prototype, [
   'enable',
   'disable',
   'setTime',
+  'setLocalTime',
   'setMedia',
   'setVibration',
   'setVibrationEnabled',

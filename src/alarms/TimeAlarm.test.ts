@@ -1,6 +1,11 @@
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { testTimeAlarm } from '@/testing/testAlarm';
-import { currentZone, findOffsetChanges, OFFSET_CHANGES_2026 } from '@/testing/timeZone';
+import {
+  currentZone,
+  findOffsetChanges,
+  OFFSET_CHANGES_2026,
+  wallTimeAfterChange,
+} from '@/testing/timeZone';
 
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';
 import { TimeAlarm } from './TimeAlarm';
@@ -102,20 +107,25 @@ describe(`TimeAlarm across daylight-saving changes (${currentZone()})`, () => {
     'keeps its wall-clock time over the change at %s',
     (_label, maybeChange) => {
       const change = maybeChange as NonNullable<typeof maybeChange>;
-      const changeDay = new Date(change.at);
-      const evening = new Date(
-        changeDay.getFullYear(),
-        changeDay.getMonth(),
-        changeDay.getDate() - 1,
-        20,
-        0,
-      );
+      // The last 20:00 before the change, so that the night to the next 07:00 holds it; a change
+      // at midnight that sets clocks back happens late on the day its moment shows.
+      const beforeChange = new Date(change.at - 1);
+      const eveningOf = (daysBack: number) =>
+        new Date(
+          beforeChange.getFullYear(),
+          beforeChange.getMonth(),
+          beforeChange.getDate() - daysBack,
+          20,
+          0,
+        );
+      const evening = eveningOf(0).getTime() < change.at ? eveningOf(0) : eveningOf(1);
+      const morning = new Date(evening.getFullYear(), evening.getMonth(), evening.getDate() + 1);
       at(evening);
 
       const once = timeAlarm(7, 0);
       const upcoming = once.getUpcomingDate();
       expect([upcoming.getDate(), upcoming.getHours(), upcoming.getMinutes()]).toEqual([
-        changeDay.getDate(),
+        morning.getDate(),
         7,
         0,
       ]);
@@ -134,17 +144,52 @@ describe(`TimeAlarm across daylight-saving changes (${currentZone()})`, () => {
     },
   );
 
-  it('rings at the first moment after the gap when its time is skipped', () => {
+  it('rings at the first moment after the gap when its time is skipped, and keeps its time', () => {
     const forward = changes.find((change) => change.jumpMinutes > 0);
     if (!forward) return; // this zone never skips a time
-    // The hour before the change, on the wall clock, does not exist on that day.
-    const afterGap = new Date(forward.at);
-    const skippedHour = afterGap.getHours() - 1;
-    at(new Date(afterGap.getFullYear(), afterGap.getMonth(), afterGap.getDate() - 1, 20, 0));
-    const alarm = timeAlarm(skippedHour, 30);
+    // A time in the middle of the gap: the clocks jump over it on that day.
+    const skipped = wallTimeAfterChange(forward, forward.jumpMinutes / 2);
+    at(new Date(skipped.year, skipped.month, skipped.day - 1, 20, 0));
+
+    const once = timeAlarm(skipped.hour, skipped.minute);
+    expect(once.getUpcomingDate().getTime()).toBe(forward.at);
+    expect([once.getHour(), once.getMinute()]).toEqual([skipped.hour, skipped.minute]);
+
+    // Daily, it rings at its own time again the day after.
+    const daily = timeAlarm(skipped.hour, skipped.minute, [
+      'sun',
+      'mon',
+      'tue',
+      'wed',
+      'thu',
+      'fri',
+      'sat',
+    ]);
+    const [first, second] = daily.getDates();
+    expect(first.getTime()).toBe(forward.at);
+    expect([second.getDate(), second.getHours(), second.getMinutes()]).toEqual([
+      new Date(skipped.year, skipped.month, skipped.day + 1).getDate(),
+      skipped.hour,
+      skipped.minute,
+    ]);
+
+    // Set to the skipped time on the day itself, it keeps that time, and its moment is the gap's end.
+    const picked = timeAlarm(7, 0);
+    picked.setLocalTime(skipped);
+    expect([picked.getHour(), picked.getMinute()]).toEqual([skipped.hour, skipped.minute]);
+    expect(picked.getUpcomingDate().getTime()).toBe(forward.at);
+  });
+
+  it('rings at the first of two moments when a change repeats its time', () => {
+    const back = changes.find((change) => change.jumpMinutes < 0);
+    if (!back) return; // this zone never repeats a time
+    // The clock shows this time once before the change and once after it.
+    const repeated = wallTimeAfterChange(back, back.jumpMinutes / 2);
+    at(new Date(back.at - 12 * 3_600_000));
+    const alarm = timeAlarm(repeated.hour, repeated.minute);
     const upcoming = alarm.getUpcomingDate();
-    expect(upcoming.getDate()).toBe(afterGap.getDate());
-    expect(upcoming.getTime()).toBe(forward.at + 30 * 60_000);
+    expect(upcoming.getTime()).toBe(back.at + (back.jumpMinutes / 2) * 60_000);
+    expect([upcoming.getHours(), upcoming.getMinutes()]).toEqual([repeated.hour, repeated.minute]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { momentOf } from '@/lib/localTime';
+
 /**
  * The moment `days` calendar days after `base`'s local date, at the given local hour and minute.
  * Building it from calendar fields (rather than adding 24-hour steps) keeps the wall-clock time
@@ -5,7 +7,13 @@
  * comes out as the first moment after the gap, which is when such an alarm should ring.
  */
 export function localDateAt(base: Date, days: number, hour: number, minute: number): Date {
-  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + days, hour, minute, 0, 0);
+  return momentOf({
+    year: base.getFullYear(),
+    month: base.getMonth(),
+    day: base.getDate() + days,
+    hour,
+    minute,
+  });
 }
 
 /** Equality counts as passed: an alarm set for this very moment rings at the next one. */

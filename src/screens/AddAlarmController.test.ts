@@ -5,6 +5,7 @@ import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { localDateTimeOf } from '@/lib/localTime';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { AlertStore } from '@/widgets/AlertStore';
 
@@ -47,7 +48,7 @@ describe('AddAlarmController', () => {
     controller.choose(mode);
     expect(controller.getTimePickerStatus()).toBe(mode);
 
-    const alarm = controller.onPicked(date);
+    const alarm = controller.onPicked(localDateTimeOf(date));
 
     expect(controller.getTimePickerStatus()).toBe('closed');
     expect(alarm).toBeInstanceOf(kind);
@@ -70,7 +71,7 @@ describe('AddAlarmController', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, alert, analytics, controller } = setUp();
     controller.choose('datetime');
-    expect(controller.onPicked(new Date(2026, 6, 15, 9, 0))).toBeUndefined();
+    expect(controller.onPicked(localDateTimeOf(new Date(2026, 6, 15, 9, 0)))).toBeUndefined();
     expect(store.hasAlarms()).toBe(false);
     expect(analytics.trackNewAlarm).not.toHaveBeenCalled();
     expect(alert.getTitle()).toBe('invalid date');

@@ -4,13 +4,14 @@ import type { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import type { Analytics } from '@/analytics/Analytics';
 import { I18n } from '@/i18n/I18n';
+import type { LocalDateTime } from '@/lib/localTime';
 import type { AlertStore } from '@/widgets/AlertStore';
 
 export type TimePickerStatus = 'closed' | 'time' | 'datetime';
 
 export interface AddAlarmServices {
   store: AlarmStoreImpl;
-  makeAlarm: (date: Date, type: 'date' | 'time') => BaseAlarm;
+  makeAlarm: (picked: LocalDateTime, type: 'date' | 'time') => BaseAlarm;
   alert: AlertStore;
   analytics: () => Analytics;
 }
@@ -36,12 +37,12 @@ export class AddAlarmController {
   }
 
   /** The picker's answer; the new alarm when one was made. */
-  onPicked(date: Date | undefined): BaseAlarm | undefined {
+  onPicked(picked: LocalDateTime | undefined): BaseAlarm | undefined {
     const wasDatetime = this.timePickerStatus === 'datetime';
     this.closePicker();
-    if (date === undefined) return undefined;
+    if (picked === undefined) return undefined;
     try {
-      const alarm = this.services.makeAlarm(date, wasDatetime ? 'date' : 'time');
+      const alarm = this.services.makeAlarm(picked, wasDatetime ? 'date' : 'time');
       this.services.store.addAlarm(alarm);
       this.services.analytics().trackNewAlarm();
       return alarm;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
+import { localDateTimeOf } from '@/lib/localTime';
 
 import { applyPickedTime } from './alarmEditing';
 import { DateTimePicker } from './DateTimePicker';
@@ -24,10 +25,15 @@ export const AlarmTimeEdit = observer(function AlarmTimeEdit({
   return (
     <DateTimePicker
       display={alarm instanceof DateAlarm ? 'datetime' : 'time'}
-      date={alarm.getUpcomingDate()}
+      value={{
+        ...localDateTimeOf(alarm.getUpcomingDate()),
+        // The chosen time, not the moment it rings, which moves where a clock change skips it.
+        hour: alarm.getHour(),
+        minute: alarm.getMinute(),
+      }}
       minDate={new Date()}
-      onChange={(date) => {
-        applyPickedTime(alarm, date, alert);
+      onChange={(picked) => {
+        applyPickedTime(alarm, picked, alert);
         onClose();
       }}
     />

@@ -7,10 +7,12 @@ import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { Time } from '@/lib/Time';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
 import { TestServices } from '@/testing/TestServices';
+import { findOffsetChanges, wallTimeAfterChange } from '@/testing/timeZone';
 import { Alert } from '@/widgets/Alert';
 import { FakeDateTimePicker } from '@/widgets/dateTimePicker/fake';
 
@@ -101,7 +103,9 @@ describe('AlarmsScreen', () => {
     expect(FakeDateTimePicker.shown?.mode).toBe('date');
     await act(() => FakeDateTimePicker.set(new Date(2026, 7, 3, 10, 0)));
     expect(FakeDateTimePicker.shown?.mode).toBe('time');
-    expect(FakeDateTimePicker.shown?.value).toEqual(new Date(2026, 7, 3, 10, 0));
+    // The time dialog shows the chosen day's time; only its hour and minute are read back.
+    const shown = FakeDateTimePicker.shown?.value;
+    expect([shown?.getHours(), shown?.getMinutes()]).toEqual([10, 0]);
     await act(() => FakeDateTimePicker.set(new Date(2026, 7, 3, 8, 15)));
 
     const [alarm] = AlarmStore.getAlarms();
@@ -110,6 +114,27 @@ describe('AlarmsScreen', () => {
     // A date alarm has no weekdays and no postponement.
     expect(screen.queryByRole('checkbox', { name: 'monday' })).toBeNull();
     expect(screen.queryByRole('switch', { name: 'postpone upcoming' })).toBeNull();
+  });
+
+  it("keeps a time that the next ring day skips when the card's time is opened and accepted", async () => {
+    const forward = findOffsetChanges(2026).find((change) => change.jumpMinutes > 0);
+    if (!forward) return; // this zone never skips a time
+    const skipped = wallTimeAfterChange(forward, forward.jumpMinutes / 2);
+    jest.setSystemTime(new Date(skipped.year, skipped.month, skipped.day - 1, 20, 0));
+    const alarm = AlarmFactory.makeDefaultAlarm(skipped, 'time');
+    AlarmStore.addAlarm(alarm);
+    const text = Time.toHHMM24(skipped.hour, skipped.minute);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: text }));
+
+    // The dialog opens on the chosen time, not on the moment the alarm rings that night.
+    const shown = FakeDateTimePicker.shown!.value;
+    expect([shown.getHours(), shown.getMinutes()]).toEqual([skipped.hour, skipped.minute]);
+    await act(() => FakeDateTimePicker.set(shown));
+    expect([alarm.getHour(), alarm.getMinute()]).toEqual([skipped.hour, skipped.minute]);
+    expect(alarm.getUpcomingDate().getTime()).toBe(forward.at);
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
   });
 
   it('adds nothing for a date alarm in the past and shows the invalid-date alert', async () => {

@@ -32,7 +32,7 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
         <DateTimePicker
           display={status}
           minDate={new Date()}
-          onChange={(date) => controller.onPicked(date)}
+          onChange={(picked) => controller.onPicked(picked)}
         />
       )}
     </ScreenBackground>

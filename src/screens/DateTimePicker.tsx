@@ -1,39 +1,40 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import type { LocalDateTime } from '@/lib/localTime';
 import { type PickerResult, PlatformDateTimePicker } from '@/widgets/dateTimePicker';
 
 import { DateTimePickerController, type PickerDisplay } from './DateTimePickerController';
 
 export interface DateTimePickerProps {
   display: PickerDisplay;
-  /** The moment the first dialog opens on; now when absent. */
-  date?: Date;
+  /** The date and time the first dialog opens on; now when absent. */
+  value?: LocalDateTime;
   minDate: Date;
-  /** Called once: with the chosen moment, or with none when a dialog was dismissed. */
-  onChange: (date: Date | undefined) => void;
+  /** Called once: with the chosen date and time, or with none when a dialog was dismissed. */
+  onChange: (picked: LocalDateTime | undefined) => void;
 }
 
 /** The platform's date and time dialogs; "datetime" asks for the date, then the time. */
 export const DateTimePicker = observer(function DateTimePicker({
   display,
-  date,
+  value,
   minDate,
   onChange,
 }: DateTimePickerProps) {
-  const [controller] = useState(() => new DateTimePickerController(display, date));
+  const [controller] = useState(() => new DateTimePickerController(display, value));
   const mode = controller.getMode();
 
   const onResult = (result: PickerResult) => {
     const outcome = controller.handle(result);
-    if (outcome.done) onChange(outcome.date);
+    if (outcome.done) onChange(outcome.picked);
   };
 
   return (
     <PlatformDateTimePicker
       key={mode}
       mode={mode}
-      value={controller.getValue(date)}
+      value={controller.getValue()}
       minimumDate={minDate}
       onResult={onResult}
     />

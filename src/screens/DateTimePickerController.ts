@@ -1,30 +1,35 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { type LocalDateTime, localDateTimeOf, momentOf, onReferenceDay } from '@/lib/localTime';
+
 export type PickerDisplay = 'time' | 'date' | 'datetime';
 export type PickerDialogMode = 'date' | 'time';
 
 /** What one platform dialog reports. */
 export type PickerDialogResult = { type: 'set'; date?: Date } | { type: 'dismissed' };
 
-/** What the pick has come to: still going (another dialog follows), or done with a moment or none. */
-export type PickOutcome = { done: false } | { done: true; date: Date | undefined };
+/** What the pick has come to: still going (another dialog follows), or done with a choice or none. */
+export type PickOutcome = { done: false } | { done: true; picked: LocalDateTime | undefined };
 
 /**
  * Runs the platform dialogs for one pick. "datetime" is two dialogs, the date and then the time
- * on the chosen day; the pick ends once, with the moment (whole minutes) or with none.
+ * on the chosen day; the pick ends once, with the chosen wall-clock date and time or with none.
+ *
+ * The time dialog works on a day without clock changes and only its hour and minute are read
+ * back: on the day of a spring-forward change, a dialog's own moment for a skipped time (02:30)
+ * would come back as a later time (03:30) and change what the user chose.
  */
 export class DateTimePickerController {
-  selectedDate: Date | undefined;
+  selectedDay: LocalDateTime | undefined = undefined;
   mode: PickerDialogMode;
 
   constructor(
     private readonly display: PickerDisplay,
-    date: Date | undefined,
+    private readonly initial: LocalDateTime | undefined,
   ) {
-    this.selectedDate = date;
     this.mode = display === 'datetime' ? 'date' : display;
     makeObservable(this, {
-      selectedDate: observableRef,
+      selectedDay: observableRef,
       mode: observable,
       handle: action,
     });
@@ -34,24 +39,33 @@ export class DateTimePickerController {
     return this.mode;
   }
 
-  /** The moment the dialog opens on: the date chosen so far, else the given one, else now. */
-  getValue(date?: Date): Date {
-    return this.selectedDate ?? date ?? new Date();
+  /** The date and time chosen so far: the picked day, else the given one, else now. */
+  private current(): LocalDateTime {
+    return this.selectedDay ?? this.initial ?? localDateTimeOf(new Date());
+  }
+
+  /** The moment the dialog opens on. */
+  getValue(): Date {
+    const current = this.current();
+    return this.mode === 'time'
+      ? onReferenceDay(current.hour, current.minute, current.year)
+      : momentOf(current);
   }
 
   handle(result: PickerDialogResult): PickOutcome {
-    if (result.type !== 'set') return { done: true, date: undefined };
-    if (result.date !== undefined && this.display === 'datetime' && this.mode === 'date') {
-      this.selectedDate = result.date;
+    if (result.type !== 'set' || result.date === undefined)
+      return { done: true, picked: undefined };
+    const answer = localDateTimeOf(result.date);
+    const current = this.current();
+    if (this.mode === 'time') {
+      return { done: true, picked: { ...current, hour: answer.hour, minute: answer.minute } };
+    }
+    const day = { ...current, year: answer.year, month: answer.month, day: answer.day };
+    if (this.display === 'datetime') {
+      this.selectedDay = day;
       this.mode = 'time';
       return { done: false };
     }
-    return { done: true, date: result.date === undefined ? undefined : wholeMinutes(result.date) };
+    return { done: true, picked: day };
   }
-}
-
-function wholeMinutes(date: Date): Date {
-  const result = new Date(date.getTime());
-  result.setSeconds(0, 0);
-  return result;
 }

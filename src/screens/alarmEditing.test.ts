@@ -1,6 +1,7 @@
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { localDateTimeOf } from '@/lib/localTime';
 import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 import { AlertStore } from '@/widgets/AlertStore';
 
@@ -23,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 describe('applyPickedTime', () => {
   it('moves a disabled time alarm and switches it on', () => {
     const alarm = testTimeAlarm({ date: new Date(2026, 6, 15, 7, 0), enabled: false });
-    applyPickedTime(alarm, new Date(2026, 6, 15, 6, 30), alert);
+    applyPickedTime(alarm, localDateTimeOf(new Date(2026, 6, 15, 6, 30)), alert);
     expect(alarm.isEnabled()).toBe(true);
     expect([alarm.getHour(), alarm.getMinute()]).toEqual([6, 30]);
     expect(alert.isOpen()).toBe(false);
@@ -31,7 +32,7 @@ describe('applyPickedTime', () => {
 
   it('shows the invalid-date alert for a date alarm moved to an earlier hour today', () => {
     const alarm = testDateAlarm({ id: '2', date: new Date(2026, 6, 16, 9, 0), enabled: false });
-    applyPickedTime(alarm, new Date(2026, 6, 15, 9, 0), alert);
+    applyPickedTime(alarm, localDateTimeOf(new Date(2026, 6, 15, 9, 0)), alert);
     expect(alert.isOpen()).toBe(true);
     expect(alert.getTitle()).toBe('Invalid date');
     expect(alert.getMessage()).toBe('Specific date alarms must be set to a time in the future');

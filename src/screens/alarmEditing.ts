@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
+import type { LocalDateTime } from '@/lib/localTime';
 import type { AlertStore } from '@/widgets/AlertStore';
 
 /** The invalid-date alert with its texts as written. */
@@ -13,11 +14,15 @@ export function showInvalidDate(alert: AlertStore): void {
  * A picked time moves the alarm and always switches it on. A date alarm refuses a moment that
  * has passed; the user then sees why.
  */
-export function applyPickedTime(alarm: BaseAlarm, date: Date | undefined, alert: AlertStore): void {
-  if (date === undefined) return;
+export function applyPickedTime(
+  alarm: BaseAlarm,
+  picked: LocalDateTime | undefined,
+  alert: AlertStore,
+): void {
+  if (picked === undefined) return;
   try {
     runInAction(() => {
-      alarm.setTime(date);
+      alarm.setLocalTime(picked);
       alarm.enable();
     });
   } catch {

@@ -15,7 +15,8 @@ import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
-import { testTimeAlarm } from '@/testing/testAlarm';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
+import { currentZone, findOffsetChanges, wallTimeAfterChange } from '@/testing/timeZone';
 
 import { AlarmDataTransformer } from './AlarmDataTransformer';
 import { AlarmSerialization } from './AlarmSerialization';
@@ -78,6 +79,8 @@ describe('writing an alarm record', () => {
       'snoozes',
       'previousMediaId',
       'optionalSettings',
+      'hour',
+      'minute',
     ]);
     // A key written with no value means "use the global setting" and is left out.
     expect(transformer.toData(alarm).optionalSettings).toEqual({ volume: 0.5 });
@@ -99,6 +102,8 @@ describe('writing an alarm record', () => {
       isEnabled: true,
       snoozes: 0,
       optionalSettings: {},
+      hour: 6,
+      minute: 45,
     });
   });
 
@@ -160,6 +165,81 @@ describe('writing an alarm record', () => {
     alarm.postponeUpcoming();
     expect(Object.keys(transformer.toData(alarm))).not.toContain('upcomingIsPostponed');
     expect((roundTrip(alarm) as TimeAlarm).isUpcomingPostponed()).toBe(false);
+  });
+});
+
+describe(`an alarm record over a skipped time (${currentZone()})`, () => {
+  const forward = findOffsetChanges(2026).find((change) => change.jumpMinutes > 0);
+  // A time in the middle of the gap: the clocks jump over it on the change day.
+  const skipped = forward && wallTimeAfterChange(forward, forward.jumpMinutes / 2);
+  const dayBefore = skipped && new Date(skipped.year, skipped.month, skipped.day - 1, 20, 0);
+
+  /** The record as a reader that knows no chosen time would see it. */
+  function withoutChosenTime(text: string): string {
+    const { hour: _hour, minute: _minute, ...older } = JSON.parse(text);
+    return JSON.stringify(older);
+  }
+
+  (skipped ? it : it.skip)('keeps the chosen time of a time alarm whose next day skips it', () => {
+    jest.setSystemTime(dayBefore!);
+    const alarm = timeAlarm(skipped!.hour, skipped!.minute, [
+      'sun',
+      'mon',
+      'tue',
+      'wed',
+      'thu',
+      'fri',
+      'sat',
+    ]);
+    const text = serialization.serialize(alarm);
+    const record = JSON.parse(text);
+    expect([record.hour, record.minute]).toEqual([skipped!.hour, skipped!.minute]);
+    // The timestamp shows the chosen time too (on the day after), for readers of earlier versions.
+    const stamp = new Date(record.timestamp);
+    expect([stamp.getHours(), stamp.getMinutes()]).toEqual([skipped!.hour, skipped!.minute]);
+
+    for (const stored of [text, withoutChosenTime(text)]) {
+      const back = serialization.deserialize(stored);
+      expect([back.getHour(), back.getMinute()]).toEqual([skipped!.hour, skipped!.minute]);
+      expect(back.getUpcomingDate().getTime()).toBe(forward!.at);
+    }
+  });
+
+  (skipped ? it : it.skip)(
+    'keeps the chosen time of a date alarm in the gap and rings at its end',
+    () => {
+      jest.setSystemTime(dayBefore!);
+      const alarm = testDateAlarm({ id: '1700000000001', date: new Date(2026, 0, 1, 7, 0) });
+      alarm.setLocalTime(skipped!);
+      const record = JSON.parse(serialization.serialize(alarm));
+      expect(record.timestamp).toBe(forward!.at);
+      expect([record.hour, record.minute]).toEqual([skipped!.hour, skipped!.minute]);
+
+      const back = serialization.deserialize(JSON.stringify(record));
+      expect(back.isEnabled()).toBe(true);
+      expect([back.getHour(), back.getMinute()]).toEqual([skipped!.hour, skipped!.minute]);
+      expect(back.getUpcomingDate().getTime()).toBe(forward!.at);
+    },
+  );
+});
+
+describe('the chosen time in a record', () => {
+  it.each([
+    ['absent, as earlier versions wrote', {}],
+    ['out of range', { hour: 24, minute: 0 }],
+    ['not whole numbers', { hour: 7.5, minute: 30 }],
+    ['text', { hour: '6', minute: '15' }],
+    ['half of it', { hour: 6 }],
+  ])('%s, is read from the timestamp', (_case, chosen) => {
+    const { hour: _hour, minute: _minute, ...record } = transformer.toData(timeAlarm(7, 30));
+    const alarm = transformer.fromData({ ...record, ...chosen });
+    expect([alarm.getHour(), alarm.getMinute()]).toEqual([7, 30]);
+  });
+
+  it('wins over the timestamp where both are usable', () => {
+    const record = { ...transformer.toData(timeAlarm(7, 30)), hour: 6, minute: 15 };
+    const alarm = transformer.fromData(record);
+    expect([alarm.getHour(), alarm.getMinute()]).toEqual([6, 15]);
   });
 });
 

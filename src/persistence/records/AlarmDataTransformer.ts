@@ -4,6 +4,7 @@ import { DateAlarm } from '@/alarms/DateAlarm';
 import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
 import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
+import { localDateAt } from '@/alarms/localDates';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
@@ -37,7 +38,11 @@ export type AlarmMediaType = 'single' | 'random' | 'sequential' | 'default';
 export interface AlarmRecord {
   type: 'date' | 'time';
   id: string;
-  /** The upcoming date when written; a time alarm uses only its local hour and minute. */
+  /**
+   * The upcoming date when written; a time alarm uses only its local hour and minute. Where the
+   * chosen time does not exist on that day, a time alarm writes the same time on the day after,
+   * so that a reader that knows no `hour` and `minute` still finds the chosen time.
+   */
   timestamp: number;
   label: string;
   vibration: AlarmVibrationCode;
@@ -51,6 +56,34 @@ export interface AlarmRecord {
   snoozes: number;
   previousMediaId?: string;
   optionalSettings: OptionalSettings;
+  /**
+   * The chosen time of day, which the timestamp alone cannot hold where a clock change skips it
+   * (a date alarm at 02:30 on a spring-forward night). Absent in records of earlier versions,
+   * which then take it from the timestamp.
+   */
+  hour?: number;
+  minute?: number;
+}
+
+/** The timestamp of the record: see `AlarmRecord.timestamp`. */
+function recordTimestamp(alarm: BaseAlarm): number {
+  const upcoming = alarm.getUpcomingDate();
+  const hour = alarm.getHour();
+  const minute = alarm.getMinute();
+  if (
+    alarm instanceof DateAlarm ||
+    (upcoming.getHours() === hour && upcoming.getMinutes() === minute)
+  ) {
+    return upcoming.getTime();
+  }
+  return localDateAt(upcoming, 1, hour, minute).getTime();
+}
+
+/** A stored hour or minute when it is a whole number in its range, else none. */
+function readClockField(value: unknown, limit: number): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < limit
+    ? value
+    : undefined;
 }
 
 function vibrationCode(vibration: AlarmVibration): AlarmVibrationCode {
@@ -96,6 +129,13 @@ function readMedia(type: unknown, id: unknown): AlarmMedia {
   }
 }
 
+/** The record's chosen time of day, when it holds a usable one; both fields or none. */
+function readTimeOfDay(data: Record<string, unknown>): { hour?: number; minute?: number } {
+  const hour = readClockField(ownValue(data, 'hour'), 24);
+  const minute = readClockField(ownValue(data, 'minute'), 60);
+  return hour !== undefined && minute !== undefined ? { hour, minute } : {};
+}
+
 /** Turns an alarm into its stored record and back. */
 export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRecord> {
   toData(alarm: BaseAlarm): AlarmRecord {
@@ -105,7 +145,7 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
     return {
       type: alarm instanceof DateAlarm ? 'date' : 'time',
       id: alarm.getId(),
-      timestamp: alarm.getUpcomingDate().getTime(),
+      timestamp: recordTimestamp(alarm),
       label: alarm.getLabel(),
       vibration: vibrationCode(alarm.getVibration()),
       vibrationEnabled: alarm.isVibrationEnabled(),
@@ -117,6 +157,8 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
       snoozes: alarm.getSnoozes(),
       ...(previousMediaId !== undefined ? { previousMediaId } : {}),
       optionalSettings: writeOptionalSettings(alarm.getOptionalSettings()),
+      hour: alarm.getHour(),
+      minute: alarm.getMinute(),
     };
   }
 
@@ -152,6 +194,7 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
         snoozes: readCount(ownValue(data, 'snoozes')),
         previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
         optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
+        ...readTimeOfDay(data),
       });
       if (hasOwn(data, 'repeatDays') && alarm instanceof TimeAlarm) {
         alarm.setRepeatDays(readRepeatDays(data.repeatDays));
