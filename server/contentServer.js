@@ -1,8 +1,10 @@
 // Serves the web export together with the local content, at the paths the app's content server
 // uses, so that the browser build runs with no outside service.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -69,8 +71,9 @@ function parseRange(header, size) {
     end = size - 1;
   } else {
     start = Number(match[1]);
+    if (start >= size) return 'unsatisfiable';
+    if (match[2] !== '' && Number(match[2]) < start) return undefined;
     end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-    if (end < start && match[2] !== '') return undefined;
   }
   if (start >= size) return 'unsatisfiable';
   return { start, end };
@@ -108,6 +111,48 @@ function resolveRequest(pathname, distDir, contentDir) {
   return { status: 404 };
 }
 
+// The video site, whose player our player page holds in a frame of its own.
+const VIDEO_SITE = 'https://www.youtube.com https://www.youtube-nocookie.com https://*.ytimg.com';
+
+/** The hashes of a page's inline scripts, so that the policy allows exactly those. */
+function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const match of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    hashes.push(`'sha256-${crypto.createHash('sha256').update(match[1]).digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The content security policy of a page. Scripts come from this server only (the player page's
+ * own inline script by its hash, and the site's player script); SQLite runs as WebAssembly; the
+ * clock worker starts from a blob; styles are written inline by the view library; pictures,
+ * sounds and requests may go to a content server or crash reporter elsewhere. Only our own pages
+ * may frame ours.
+ */
+function contentSecurityPolicy(file) {
+  const isPlayer = path.basename(file) === path.basename(PLAYER_PAGE);
+  const inline = file.endsWith('.html') ? inlineScriptHashes(fs.readFileSync(file, 'utf8')) : [];
+  const scripts = ["'self'", "'wasm-unsafe-eval'", ...inline, ...(isPlayer ? [VIDEO_SITE] : [])];
+  return [
+    "default-src 'self'",
+    `script-src ${scripts.join(' ')}`,
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' https:",
+    `frame-src 'self' ${VIDEO_SITE}`,
+    "frame-ancestors 'self'",
+    "base-uri 'self'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+// The export names its scripts and assets by a hash of their content, so they never change.
+const HASHED_ASSET = /^\/(_expo\/static|assets)\//;
+
 function createContentServer({ distDir, contentDir }) {
   const dist = path.resolve(distDir);
   const content = path.resolve(contentDir);
@@ -133,7 +178,30 @@ function createContentServer({ distDir, contentDir }) {
       return;
     }
     const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-    const size = fs.statSync(found.file).size;
+    const stats = fs.statSync(found.file);
+    const size = stats.size;
+    const etag = `"${size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    const common = {
+      ETag: etag,
+      'Last-Modified': stats.mtime.toUTCString(),
+      'X-Content-Type-Options': 'nosniff',
+      // The video site's player needs to know which site embeds it; nothing more is sent.
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      // Pages are asked for afresh, so a new export reaches the browser at once; the export's
+      // hashed files can be kept for good.
+      'Cache-Control': found.file.endsWith('.html')
+        ? 'no-cache'
+        : HASHED_ASSET.test(pathname)
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
+      ...(found.file.endsWith('.html')
+        ? { 'Content-Security-Policy': contentSecurityPolicy(found.file) }
+        : {}),
+    };
+    if (request.headers['if-none-match'] === etag && !request.headers.range) {
+      response.writeHead(304, common).end();
+      return;
+    }
     // Media elements ask for parts of a file: Safari plays nothing from a server that cannot
     // answer them, and looping or seeking a sound needs them everywhere.
     const range = parseRange(request.headers.range, size);
@@ -142,6 +210,7 @@ function createContentServer({ distDir, contentDir }) {
       return;
     }
     const headers = {
+      ...common,
       'Content-Type': type,
       'Content-Length': range ? range.end - range.start + 1 : size,
       'Accept-Ranges': 'bytes',
@@ -151,15 +220,14 @@ function createContentServer({ distDir, contentDir }) {
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy':
         pathname === PLAYER_PAGE ? PLAYER_EMBEDDER_POLICY : APP_EMBEDDER_POLICY,
-      // Pages are asked for afresh, so a new export reaches the browser at once.
-      'Cache-Control': found.file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
     };
     response.writeHead(range ? 206 : 200, headers);
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    fs.createReadStream(found.file, range ?? {}).pipe(response);
+    // A client that drops the download closes the response; the pipeline then closes the file too.
+    pipeline(fs.createReadStream(found.file, range ?? {}), response, () => {});
   });
 }
 

@@ -21,7 +21,14 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(content, 'audio'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'js');
-  fs.writeFileSync(path.join(dist, 'thrumbell-player.html'), '<html>player</html>');
+  fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-0123abcd.js'), 'bundle');
+  // Large enough that a download is still going when the client drops it.
+  fs.writeFileSync(path.join(content, 'audio', 'long1.mp3'), Buffer.alloc(4 * 1024 * 1024, 1));
+  fs.writeFileSync(
+    path.join(dist, 'thrumbell-player.html'),
+    '<html>player<script>start();</script><script src="x.js"></script></html>',
+  );
   fs.writeFileSync(path.join(content, 'backgrounds', 'bg7.jpg'), 'picture');
   fs.writeFileSync(path.join(content, 'backgrounds', 'thumbs', 'bg7.jpg'), 'thumb');
   fs.writeFileSync(path.join(content, 'audio', 'forest1.mp3'), 'sound');
@@ -92,7 +99,7 @@ describe('content server', () => {
   it('serves the video player page so that it may load the video site without credentials', async () => {
     const response = await get('/thrumbell-player.html');
     expect(response.status).toBe(200);
-    expect(response.body).toBe('<html>player</html>');
+    expect(response.body).toContain('<html>player');
     expect(response.headers).toMatchObject({
       'content-type': 'text/html; charset=utf-8',
       'cross-origin-embedder-policy': 'credentialless',
@@ -122,6 +129,7 @@ describe('content server', () => {
     ['bytes=-30', { start: 70, end: 99 }],
     ['bytes=-500', { start: 0, end: 99 }],
     ['bytes=100-', 'unsatisfiable'],
+    ['bytes=300-310', 'unsatisfiable'],
     ['bytes=-0', 'unsatisfiable'],
     ['bytes=20-10', undefined],
     ['bytes=0-5,10-15', undefined],
@@ -130,5 +138,68 @@ describe('content server', () => {
     [undefined, undefined],
   ])('reads the range %p of a 100-byte file as %p', (header, expected) => {
     expect(parseRange(header, 100)).toEqual(expected);
+  });
+
+  it('answers 416 for a range past the end even when it gives an end', async () => {
+    const past = await get('/thrumbell/media/audio/forest1.mp3', {
+      Range: 'bytes=3000000-3000010',
+    });
+    expect([past.status, past.headers['content-range']]).toEqual([416, 'bytes */5']);
+  });
+
+  it('sends the security headers, and a policy that allows only its own inline script', async () => {
+    const page = await get('/');
+    expect(page.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const policy = page.headers['content-security-policy'];
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("worker-src 'self' blob:");
+    expect(policy).not.toContain("unsafe-inline' https");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+
+    const player = (await get('/thrumbell-player.html')).headers['content-security-policy'];
+    const hash = require('node:crypto').createHash('sha256').update('start();').digest('base64');
+    expect(player).toContain(`'sha256-${hash}'`);
+    expect(player).toMatch(/script-src[^;]*https:\/\/www\.youtube\.com/);
+    expect(player).toMatch(/frame-src[^;]*https:\/\/www\.youtube\.com/);
+    // A file that is not a page needs no policy of its own.
+    expect((await get('/_expo/app.js')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('lets hashed files be kept for good and answers 304 to a known version', async () => {
+    const bundle = await get('/_expo/static/js/index-0123abcd.js');
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(bundle.headers['last-modified']).toBeDefined();
+    const again = await get('/_expo/static/js/index-0123abcd.js', {
+      'If-None-Match': bundle.headers.etag,
+    });
+    expect([again.status, again.body]).toEqual([304, '']);
+    const other = await get('/_expo/static/js/index-0123abcd.js', { 'If-None-Match': '"old"' });
+    expect([other.status, other.body]).toEqual([200, 'bundle']);
+    expect((await get('/')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('closes the file of every download that the client drops partway', async () => {
+    const openFiles = () => fs.readdirSync('/proc/self/fd').length;
+    const before = openFiles();
+    for (let i = 0; i < 200; i += 1) {
+      await new Promise((resolve, reject) => {
+        const request = http.get(base + '/thrumbell/media/audio/long1.mp3', (response) => {
+          response.once('data', () => {
+            request.destroy();
+            resolve();
+          });
+        });
+        request.on('error', (error) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+      });
+    }
+    // The server notices each dropped connection a moment later.
+    const deadline = Date.now() + 10_000;
+    while (openFiles() > before && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(openFiles()).toBeLessThanOrEqual(before);
   });
 });
