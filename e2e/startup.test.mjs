@@ -28,6 +28,11 @@ describe('start-up in the browser', () => {
     await page.waitForTimeout(500);
     assert.equal(lines.includes('[PERSISTENCE] SAVE settings'), false);
     assert.deepEqual(errors, []);
+    // The server's content security policy lets everything the app needs through.
+    assert.deepEqual(
+      lines.filter((line) => line.includes('Content Security Policy')),
+      [],
+    );
     await context.close();
   });
 
