@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { exportWeb, launchBrowser, startServer } from './harness.mjs';
+import { exportOutput, exportWeb, launchBrowser, startServer } from './harness.mjs';
 
 /** Whether the app served from the folder exposes the test hooks once it has started. */
 async function hasTestHooks(browser, distDir) {
@@ -33,5 +33,11 @@ describe('build-time settings', () => {
     const hooked = exportWeb({ hooks: true });
     assert.equal(await hasTestHooks(browser, plain), false, 'the user build exposes the stores');
     assert.equal(await hasTestHooks(browser, hooked), true, 'the test build lacks its hooks');
+  });
+
+  it('exports without taking our start-up folder for Expo Router routes', () => {
+    const output = exportOutput(exportWeb({ hooks: false }));
+    assert.match(output, /Exported: /);
+    assert.doesNotMatch(output, /Expo Router/);
   });
 });

@@ -38,12 +38,19 @@ export function exportWeb({ hooks }) {
   const env = { ...process.env, CI: '1' };
   if (hooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
   else delete env.EXPO_PUBLIC_E2E_HOOKS;
-  execFileSync(
+  const output = execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dir],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env, encoding: 'utf8' },
   );
+  exportOutputs.set(dir, output);
   return dir;
+}
+
+const exportOutputs = new Map();
+/** What the export into the folder printed. */
+export function exportOutput(dir) {
+  return exportOutputs.get(dir);
 }
 
 let exportDir;
