@@ -16,6 +16,10 @@ describe('start-up in the browser', () => {
     await page.goto(suite.server.url);
     await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.crossOriginIsolated), true);
+    // The browser asks for the icon on every load.
+    const icon = await page.request.get(new URL('/favicon.ico', suite.server.url).href);
+    assert.equal(icon.status(), 200);
+    assert.equal(icon.headers()['content-type'], 'image/x-icon');
     // A first start stores the chosen language with the settings.
     await waitFor(() => lines.includes('[PERSISTENCE] SAVE settings'));
     fs.mkdirSync(artifactsDir, { recursive: true });
