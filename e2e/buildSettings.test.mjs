@@ -1,17 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { exportOutput, exportWeb, launchBrowser, startServer } from './harness.mjs';
+import { exportOutput, exportWeb, launchBrowser, startServer, watchConsole } from './harness.mjs';
 
-/** Whether the app served from the folder exposes the test hooks once it has started. */
-async function hasTestHooks(browser, distDir) {
+/**
+ * Starts the app served from the folder on a fresh profile, opens the settings tab (a change of
+ * screen that the app notes in a debug line) and gives whether it exposes the test hooks and what
+ * it logged by the time the settings show.
+ */
+async function startedBuild(browser, distDir) {
   const server = await startServer(distDir);
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    const lines = watchConsole(page);
     await page.goto(server.url);
     await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
-    return await page.evaluate(() => typeof window.__thrumbell === 'object');
+    const hooks = await page.evaluate(() => typeof window.__thrumbell === 'object');
+    await page.getByRole('tab', { name: 'settings' }).click();
+    await page.getByTestId('settings-list').waitFor();
+    return { hooks, lines: [...lines] };
   } finally {
     await context.close();
     await server.close();
@@ -31,8 +39,15 @@ describe('build-time settings', () => {
   it("each export carries its own settings, whichever export's files the bundler kept", async () => {
     const plain = exportWeb({ hooks: false });
     const hooked = exportWeb({ hooks: true });
-    assert.equal(await hasTestHooks(browser, plain), false, 'the user build exposes the stores');
-    assert.equal(await hasTestHooks(browser, hooked), true, 'the test build lacks its hooks');
+    const user = await startedBuild(browser, plain);
+    assert.equal(user.hooks, false, 'the user build exposes the stores');
+    const test = await startedBuild(browser, hooked);
+    assert.equal(test.hooks, true, 'the test build lacks its hooks');
+    // Debug lines belong to the development console and the test builds, never to users.
+    const debug = (lines) =>
+      lines.filter((line) => /^(\[PERSISTENCE\]|Track view|Set alarm)/.test(line));
+    assert.deepEqual(debug(user.lines), []);
+    assert.notDeepEqual(debug(test.lines), []);
   });
 
   it('exports without taking our start-up folder for Expo Router routes', () => {

@@ -1,3 +1,5 @@
+import { debugLog } from '@/lib/debugLog';
+
 import type { Analytics } from './Analytics';
 
 export type ErrorReporter = (error: Error) => void;
@@ -24,27 +26,27 @@ export class ConsoleAnalytics implements Analytics {
   constructor(private readonly errorReporter?: ErrorReporter) {}
 
   trackView(routeName: string): void {
-    console.log('Track view:', routeName);
+    debugLog('Track view:', routeName);
   }
 
   trackNewAlarm(): void {
-    console.log('Track new alarm');
+    debugLog('Track new alarm');
   }
 
   trackRemoveAlarm(): void {
-    console.log('Track remove alarm');
+    debugLog('Track remove alarm');
   }
 
   trackRateApp(): void {
-    console.log('Track rate app');
+    debugLog('Track rate app');
   }
 
   trackSnoozeAlarm(): void {
-    console.log('Track snooze');
+    debugLog('Track snooze');
   }
 
   trackDismissAlarm(): void {
-    console.log('Track dismiss');
+    debugLog('Track dismiss');
   }
 
   trackError(value: unknown): void {

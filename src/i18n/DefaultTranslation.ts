@@ -1,4 +1,5 @@
 import { DEFAULT_LOCALE } from '@/config/constants';
+import { debugLog } from '@/lib/debugLog';
 
 import { en } from './en';
 import { TextMapTranslation } from './TextMapTranslation';
@@ -9,7 +10,7 @@ export class DefaultTranslation implements Translation {
   private texts: TextMapTranslation | undefined;
 
   constructor() {
-    console.log('Using DefaultTranslation');
+    debugLog('Using DefaultTranslation');
   }
 
   private map(): TextMapTranslation {

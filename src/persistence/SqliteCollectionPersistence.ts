@@ -1,3 +1,4 @@
+import { debugLog } from '@/lib/debugLog';
 import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 import type { ErrorListener } from './ErrorListener';
@@ -88,7 +89,7 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
           );
         }
       });
-      console.log(
+      debugLog(
         '[PERSISTENCE] Upsert items:',
         rows.map(([id]) => id),
       );
@@ -102,7 +103,7 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
     return this.connection.use(async (db) => {
       const placeholders = list.map(() => '?').join(', ');
       await db.run(`DELETE FROM "${this.table}" WHERE id IN (${placeholders})`, list);
-      console.log('[PERSISTENCE] Delete items:', list);
+      debugLog('[PERSISTENCE] Delete items:', list);
     }, undefined);
   }
 

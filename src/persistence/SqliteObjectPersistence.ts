@@ -1,3 +1,4 @@
+import { debugLog } from '@/lib/debugLog';
 import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 import type { ErrorListener } from './ErrorListener';
@@ -72,7 +73,7 @@ export class SqliteObjectPersistence<T> {
         ROW_ID,
         text,
       ]);
-      console.log('[PERSISTENCE] SAVE', this.table);
+      debugLog('[PERSISTENCE] SAVE', this.table);
     }, undefined);
   }
 }

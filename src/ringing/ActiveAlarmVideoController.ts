@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
 import { ALARM_PLAYBACK } from '@/config/constants';
+import { debugLog } from '@/lib/debugLog';
 import { BackgroundTimer } from '@/lib/timers/BackgroundTimer';
 import type {
   AppStateService,
@@ -157,7 +158,7 @@ export class ActiveAlarmVideoController {
   }
 
   onChangeState(state: string): void {
-    console.log('Alarm video state:', state);
+    debugLog('Alarm video state:', state);
     switch (state) {
       case 'ended':
         this.onVideoEnd();

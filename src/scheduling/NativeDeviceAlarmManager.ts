@@ -1,3 +1,4 @@
+import { debugLog } from '@/lib/debugLog';
 import type { AlarmFiredPayload, Subscription } from '@/platform/deviceAlarms';
 
 import type { Alarms } from './Alarms';
@@ -23,14 +24,14 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   async setAlarm(alarmId: string, date: Date): Promise<void> {
     if (!(date.getTime() > Date.now())) throw new Error(DATE_NOT_IN_FUTURE_MESSAGE);
     await this.alarms.setRTCWakeup(alarmId, date);
-    console.log('Set alarm - id:', alarmId, ', date:', date.toString());
+    debugLog('Set alarm - id:', alarmId, ', date:', date.toString());
   }
 
   /** The persisted name is cleared only once the cancel has finished. */
   async clearAlarm(alarmId: string): Promise<void> {
     await this.alarms.clearAlarm(alarmId);
     await this.alarms.clearPersistedAlarmName();
-    console.log('Clear alarm - id:', alarmId);
+    debugLog('Clear alarm - id:', alarmId);
   }
 
   snoozeAlarm(alarmId: string, minutes: number): Promise<void> {
