@@ -133,6 +133,31 @@ describe('the Alarms screen', () => {
     await context.close();
   });
 
+  it('opens a closed card wherever it is touched, but not from its switch', async () => {
+    const { context, page, errors } = await openApp();
+    await addTimeAlarm(page, '07:00');
+    await addTimeAlarm(page, '06:30');
+    // The newest card is open; the one for 07:00 is closed.
+    const card = page.getByTestId(/^alarm-card-/).filter({ hasText: '07:00' });
+    const isOpen = async () => (await card.getByRole('switch', { name: 'vibrate' }).count()) > 0;
+    assert.equal(await isOpen(), false);
+
+    // Its switch changes the alarm and leaves the card closed.
+    await card.getByRole('switch', { name: '07:00' }).click();
+    assert.equal(await card.getByRole('switch', { name: '07:00' }).isChecked(), false);
+    assert.equal(await isOpen(), false);
+
+    // Its time opens it, as does the rest of the card.
+    await card.getByRole('button', { name: '07:00' }).click();
+    await card.getByRole('switch', { name: 'vibrate' }).waitFor();
+    await card.getByRole('button', { name: '^' }).click();
+    await card.getByRole('switch', { name: 'vibrate' }).waitFor({ state: 'detached' });
+    await card.getByText('disabled').click();
+    await card.getByRole('switch', { name: 'vibrate' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('reports each tab it switches to', async () => {
     const { context, page, lines } = await openApp();
     for (const tab of ['settings', 'about', 'alarms']) {

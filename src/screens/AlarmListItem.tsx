@@ -49,7 +49,7 @@ export const AlarmListItem = observer(function AlarmListItem({
   const content = (
     <>
       <View style={styles.row}>
-        <AlarmTimeSelector alarm={alarm} disabled={!isSelected} />
+        <AlarmTimeSelector alarm={alarm} onOpenCard={isSelected ? undefined : select} />
         <ThemedSwith
           accessible
           accessibilityLabel={Time.toHHMM24(alarm.getHour(), alarm.getMinute())}
@@ -106,7 +106,13 @@ export const AlarmListItem = observer(function AlarmListItem({
         {isSelected && (
           <DeleteAlarmButton onDelete={() => confirmDeleteAlarm(alarm, services.deleteAlarm)} />
         )}
-        <View style={styles.remaining}>
+        <Pressable
+          // The same as "^", which stays the control a screen reader names.
+          accessible={false}
+          disabled={isSelected}
+          onPress={select}
+          style={styles.remaining}
+        >
           {enabled ? (
             <RemainingTime
               date={alarm.getUpcomingDate()}
@@ -116,30 +122,18 @@ export const AlarmListItem = observer(function AlarmListItem({
           ) : (
             <Text style={[styles.remainingText, styles.disabled]}>{I18n.tl('disabled')}</Text>
           )}
-        </View>
+        </Pressable>
         <OpenCloseButton isOpen={isSelected} onPress={select} />
       </View>
     </>
   );
-  // An open card is closed with "^" only: in the browser a click on one of its switches also
-  // reaches an enclosing touch target, and would close the card under the user's hand.
-  if (isSelected) {
-    return (
-      <View style={[styles.card, styles.open]} testID={'alarm-card-' + alarm.getId()}>
-        {content}
-      </View>
-    );
-  }
+  // A closed card opens from its time, its remaining time and "^", but not from its switch: in
+  // the browser a click on a switch also reaches an enclosing touch target, so the card as a whole
+  // is none. An open card is closed with "^" only, for the same reason.
   return (
-    <Pressable
-      // Not one element to a screen reader: its controls must stay reachable; "^" does the same.
-      accessible={false}
-      onPress={select}
-      style={styles.card}
-      testID={'alarm-card-' + alarm.getId()}
-    >
+    <View style={[styles.card, isSelected && styles.open]} testID={'alarm-card-' + alarm.getId()}>
       {content}
-    </Pressable>
+    </View>
   );
 });
 

@@ -13,15 +13,15 @@ import { shortDate } from './shortDate';
 
 export interface AlarmTimeSelectorProps {
   alarm: BaseAlarm;
-  /** The card sets it while it is closed, so a touch there opens the card instead. */
-  disabled?: boolean;
+  /** On a closed card the time opens the card instead of the picker. */
+  onOpenCard?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The alarm's time on its card; touching it opens the picker. */
 export const AlarmTimeSelector = observer(function AlarmTimeSelector({
   alarm,
-  disabled = false,
+  onOpenCard,
   style,
 }: AlarmTimeSelectorProps) {
   const [isTimePickerOpen, setTimePickerOpen] = useState(false);
@@ -32,9 +32,7 @@ export const AlarmTimeSelector = observer(function AlarmTimeSelector({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={Time.toHHMM24(hour, minute)}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => setTimePickerOpen(true)}
+      onPress={() => (onOpenCard ? onOpenCard() : setTimePickerOpen(true))}
       style={style}
     >
       <TimeText
