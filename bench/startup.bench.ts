@@ -259,6 +259,8 @@ function measureStartWatchers(file: string): { ms: number; managerCalls: number 
       clearSnoozedAlarm: counted,
       addOnAlarmFiredListener: () => undefined,
       removeOnAlarmFiredListener: () => undefined,
+      addOnAlarmMissedListener: () => undefined,
+      removeOnAlarmMissedListener: () => undefined,
       getPersistedAlarmId: () => Promise.resolve(null),
       clearPersistedAlarmId: counted,
       clearAlarmNotification: counted,

@@ -166,6 +166,27 @@ describe('a ringing alarm', () => {
     await context.close();
   });
 
+  it('with the page open, an alarm two days late is missed and said so; the next one rings', async () => {
+    const { context, page, errors } = await openApp();
+    await addWeekdayAlarm(page, '07:00');
+    // The computer sleeps from Tuesday 06:58 to Thursday 06:58: its clock jumps on waking.
+    await page.clock.setSystemTime(new Date(2026, 6, 16, 6, 58));
+    await page.clock.runFor(2000);
+    await page.getByTestId('missed-alarm-notice').waitFor();
+    assert.match(await page.getByTestId('missed-alarm-notice').innerText(), /Missed alarm: 07:00/);
+    assert.equal(await page.getByTestId('active-alarm').count(), 0);
+
+    // Thursday's own 07:00 still rings, two minutes later.
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    await page.getByTestId('missed-alarm-notice').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('missed-alarm-notice').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a page reloaded while the alarm rings comes back ringing', async () => {
     const { context, page } = await openApp();
     await addWeekdayAlarm(page, '07:00');

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, when } from 'mobx';
 
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { MissedAlarmStore } from '@/alarms/MissedAlarmStore';
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
 import { makeBackgroundList } from '@/backgrounds/backgroundList';
@@ -63,6 +64,11 @@ export class DefaultAppSetup {
     else this.trackError(new Error('Alarm fired not found with id: ' + alarmId));
   };
 
+  /** A missed alarm of the store is listed on the alarms screen; its next ring is armed anew. */
+  readonly onAlarmMissed = (alarmId: string): void => {
+    if (AlarmStore.getAlarm(alarmId)) MissedAlarmStore.add(alarmId);
+  };
+
   readonly trackError = (error: unknown): void => {
     AnalyticsGetter.getAnalytics().trackError(error);
   };
@@ -121,6 +127,7 @@ export class DefaultAppSetup {
     await when(() => AlarmStore.isInitialized());
     const manager = new NativeDeviceAlarmManager(new Alarms(this.platform.getAlarmModule()));
     manager.addOnAlarmFiredListener(this.onAlarmFired);
+    manager.addOnAlarmMissedListener(this.onAlarmMissed);
     DeviceAlarmManagerGetter.set(manager);
     DeviceAlarmScynchronizerManager.start(AlarmStore.getAlarms(), this.trackError);
     const persistedId = await this.tryGetPersistedAlarmId(manager);

@@ -22,6 +22,8 @@ export const en = {
   invalidDateTitle: 'Invalid date',
   invalidDateMessage: 'Specific date alarms must be set to a time in the future',
   noAlarms: 'No alarms yet',
+  missedAlarmTitle: 'Missed alarm',
+  missedAlarmDescription: 'It did not ring in time; it rings again at its next time.',
   default: 'Default',
   postponeUpcoming: 'Postpone upcoming',
   vibrate: 'Vibrate',

@@ -24,6 +24,8 @@ export const es: TextMap = {
   invalidDateTitle: 'Fecha no válida',
   invalidDateMessage: 'Las alarmas con fecha concreta deben programarse para un momento futuro',
   noAlarms: 'Aún no hay alarmas',
+  missedAlarmTitle: 'Alarma perdida',
+  missedAlarmDescription: 'No sonó a tiempo; volverá a sonar en su próxima hora.',
   default: 'Predeterminada',
   postponeUpcoming: 'Omitir la próxima',
   vibrate: 'Vibrar',

@@ -25,6 +25,8 @@ export const pt: TextMap = {
   invalidDateMessage:
     'Alarmes com data específica precisam ser definidos para um horário no futuro',
   noAlarms: 'Nenhum alarme ainda',
+  missedAlarmTitle: 'Alarme perdido',
+  missedAlarmDescription: 'Não tocou a tempo; tocará de novo no próximo horário.',
   default: 'Padrão',
   postponeUpcoming: 'Pular o próximo',
   vibrate: 'Vibrar',

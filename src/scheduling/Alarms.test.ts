@@ -68,6 +68,7 @@ describe('Alarms', () => {
   it('passes the constants through', () => {
     expect({
       ALARM_FIRED_EVENT: alarms.ALARM_FIRED_EVENT,
+      ALARM_MISSED_EVENT: alarms.ALARM_MISSED_EVENT,
       RTC: alarms.RTC,
       RTC_WAKEUP: alarms.RTC_WAKEUP,
       ELAPSED_REALTIME: alarms.ELAPSED_REALTIME,

@@ -21,6 +21,10 @@ export class Alarms {
     return this.module.ALARM_FIRED_EVENT;
   }
 
+  get ALARM_MISSED_EVENT(): string {
+    return this.module.ALARM_MISSED_EVENT;
+  }
+
   get RTC(): number {
     return this.module.RTC;
   }
@@ -116,5 +120,10 @@ export class Alarms {
   /** Subscribes to the fired event on the device event channel. */
   addAlarmFiredListener(listener: (payload: AlarmFiredPayload) => void): Subscription {
     return this.module.addListener(this.module.ALARM_FIRED_EVENT, listener);
+  }
+
+  /** Alarms that came due too long ago to ring; the payload is that of the fired event. */
+  addAlarmMissedListener(listener: (payload: AlarmFiredPayload) => void): Subscription {
+    return this.module.addListener(this.module.ALARM_MISSED_EVENT, listener);
   }
 }

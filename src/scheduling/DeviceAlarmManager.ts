@@ -15,6 +15,9 @@ export interface DeviceAlarmManager {
   clearSnoozedAlarm(alarmId: string): Promise<void>;
   addOnAlarmFiredListener(listener: AlarmFiredListener): void;
   removeOnAlarmFiredListener(listener: AlarmFiredListener): void;
+  /** Called instead of the fired listeners for a device alarm that came due too long ago. */
+  addOnAlarmMissedListener(listener: AlarmFiredListener): void;
+  removeOnAlarmMissedListener(listener: AlarmFiredListener): void;
   /** The clean id of the alarm that fired last and was not cleared since, or the empty value. */
   getPersistedAlarmId(): Promise<string | null>;
   clearPersistedAlarmId(): Promise<void>;

@@ -267,9 +267,23 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
       clearSnoozedAlarm: () => Promise.resolve(),
       addOnAlarmFiredListener: () => undefined,
       removeOnAlarmFiredListener: () => undefined,
+      addOnAlarmMissedListener: () => undefined,
+      removeOnAlarmMissedListener: () => undefined,
     } as unknown as DeviceAlarmManager;
     started(timeAlarm(8, 0), throwing);
     expect(onError).toHaveBeenLastCalledWith(new Error('sync failure'));
+  });
+
+  it('arms the next occurrence of an alarm that was missed, without ringing it', async () => {
+    started(timeAlarm(7, 0, ['wed', 'fri']));
+    await settle();
+    expect(device.armed()).toEqual({ '1': at(15, 7) });
+    // The page slept through Wednesday's alarm and wakes on Friday at 06:58.
+    jest.setSystemTime(new Date(2026, 6, 17, 6, 58));
+    device.emit(device.ALARM_MISSED_EVENT, { alarmName: '1' });
+    await settle();
+    expect(device.armed()).toEqual({ '1': at(17, 7) });
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it("the app's synchroniser manager arms through the manager that DeviceAlarmManagerGetter holds", async () => {

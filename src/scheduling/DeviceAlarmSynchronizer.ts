@@ -51,6 +51,7 @@ export class DeviceAlarmSynchronizer {
       { fireImmediately: true, equals: compareDefault },
     );
     this.manager.addOnAlarmFiredListener(this.onAlarmFired);
+    this.manager.addOnAlarmMissedListener(this.onAlarmFired);
   }
 
   /** Ends both re-runs and cancels both device alarms of the alarm. */
@@ -60,6 +61,7 @@ export class DeviceAlarmSynchronizer {
     this.dateDisposer = undefined;
     this.snoozeDisposer = undefined;
     this.manager.removeOnAlarmFiredListener(this.onAlarmFired);
+    this.manager.removeOnAlarmMissedListener(this.onAlarmFired);
     const id = this.getId();
     this.send(() => this.manager.clearAlarm(id));
     this.send(() => this.manager.clearSnoozedAlarm(id));
@@ -98,7 +100,8 @@ export class DeviceAlarmSynchronizer {
    * only once: until the user dismisses it (which switches it off and cancels that arming) it is
    * still an enabled alarm, and a restart would arm it just the same. A date alarm has no next
    * occurrence. A postponement stays while the occurrence it skips lies ahead, so a snooze ring
-   * does not undo the user's skip; one whose occurrence is over is cleared.
+   * does not undo the user's skip; one whose occurrence is over is cleared. A missed alarm is
+   * armed again the same way: it did not ring, and its next occurrence must.
    */
   private readonly onAlarmFired: AlarmFiredListener = (alarmId) => {
     const { alarm } = this;

@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 describe(`NativeDeviceAlarmManager (${currentZone()})`, () => {
-  it('subscribes to the fired event when it is made', () => {
-    expect(device.listenerCount()).toBe(1);
+  it('subscribes to the fired and the missed event when it is made', () => {
+    expect(device.listenerCount()).toBe(2);
   });
 
   it('arms an exact wake-up alarm named with the id, at the moment as decimal text', async () => {

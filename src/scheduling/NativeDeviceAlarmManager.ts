@@ -10,15 +10,19 @@ const SNOOZE_SUFFIX = '-snooze';
 /** The device alarm manager over the native alarm module; one per process. */
 export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   private readonly listeners: AlarmFiredListener[] = [];
-  private readonly subscription: Subscription;
+  private readonly missedListeners: AlarmFiredListener[] = [];
+  private readonly subscriptions: Subscription[];
 
   constructor(private readonly alarms: Alarms) {
-    this.subscription = alarms.addAlarmFiredListener((payload) => this.onAlarmFired(payload));
+    this.subscriptions = [
+      alarms.addAlarmFiredListener((payload) => this.onAlarmFired(payload)),
+      alarms.addAlarmMissedListener((payload) => this.onAlarmMissed(payload)),
+    ];
   }
 
-  /** Stops listening to the fired event. */
+  /** Stops listening to the fired and missed events. */
   dispose(): void {
-    this.subscription.remove();
+    for (const subscription of this.subscriptions) subscription.remove();
   }
 
   async setAlarm(alarmId: string, date: Date): Promise<void> {
@@ -51,6 +55,15 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
+  addOnAlarmMissedListener(listener: AlarmFiredListener): void {
+    if (!this.missedListeners.includes(listener)) this.missedListeners.push(listener);
+  }
+
+  removeOnAlarmMissedListener(listener: AlarmFiredListener): void {
+    const index = this.missedListeners.indexOf(listener);
+    if (index >= 0) this.missedListeners.splice(index, 1);
+  }
+
   async getPersistedAlarmId(): Promise<string | null> {
     const name = await this.alarms.getPersistedAlarmName();
     return name ? this.getCleanAlarmId(name) : name;
@@ -73,24 +86,38 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   }
 
   private onAlarmFired(payload: AlarmFiredPayload | undefined): void {
-    const name = payload?.alarmName;
-    if (typeof name !== 'string' || name === '') {
-      console.warn('Alarm fired event without an alarm name:', payload);
-      return;
-    }
-    const alarmId = this.getCleanAlarmId(name);
-    // A copy, so that a listener that removes itself does not make the next one be skipped.
-    for (const listener of [...this.listeners]) {
-      // A failing listener must not keep the fired alarm from the others (the ringing view is
-      // set up by the first one, the next occurrence armed by a later one).
-      try {
-        listener(alarmId);
-      } catch (error) {
-        console.warn('Alarm fired listener failed:', error);
-      }
-    }
+    if (!this.notify('fired', payload, this.listeners)) return;
     this.alarms.clearPersistedAlarmName().catch((error: unknown) => {
       console.warn('Clearing the persisted alarm name failed:', error);
     });
+  }
+
+  private onAlarmMissed(payload: AlarmFiredPayload | undefined): void {
+    this.notify('missed', payload, this.missedListeners);
+  }
+
+  /** Calls the listeners with the payload's clean alarm id; false for a payload without a name. */
+  private notify(
+    what: string,
+    payload: AlarmFiredPayload | undefined,
+    listeners: readonly AlarmFiredListener[],
+  ): boolean {
+    const name = payload?.alarmName;
+    if (typeof name !== 'string' || name === '') {
+      console.warn(`Alarm ${what} event without an alarm name:`, payload);
+      return false;
+    }
+    const alarmId = this.getCleanAlarmId(name);
+    // A copy, so that a listener that removes itself does not make the next one be skipped.
+    for (const listener of [...listeners]) {
+      // A failing listener must not keep the alarm from the others (the ringing view is set up
+      // by the first one, the next occurrence armed by a later one).
+      try {
+        listener(alarmId);
+      } catch (error) {
+        console.warn(`Alarm ${what} listener failed:`, error);
+      }
+    }
+    return true;
   }
 }

@@ -10,6 +10,7 @@ import { AddAlarmButton } from './AddAlarmButton';
 import { AddAlarmController } from './AddAlarmController';
 import { AlarmList } from './AlarmList';
 import { DateTimePicker } from './DateTimePicker';
+import { MissedAlarmNotices } from './MissedAlarmNotices';
 import { useScreenServices } from './ScreenServices';
 
 /** The "Alarms" tab: the snoozed alarm, the list and the button that adds an alarm. */
@@ -21,6 +22,7 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
   return (
     <ScreenBackground overlayOpacityMultiplier={1} canUseRandom>
       {snoozed && <SnoozeCard alarm={snoozed} />}
+      <MissedAlarmNotices />
       {/* The device notices go here, above the list, while the store holds alarms. */}
       <View style={styles.list}>
         <AlarmList />

@@ -6,6 +6,7 @@ import type { AlarmAndroidConstants } from './types';
  */
 export const ALARM_ANDROID_CONSTANTS: AlarmAndroidConstants = {
   ALARM_FIRED_EVENT: 'alarmFired',
+  ALARM_MISSED_EVENT: 'alarmMissed',
   RTC: 1,
   RTC_WAKEUP: 0,
   ELAPSED_REALTIME: 3,
@@ -21,6 +22,7 @@ export const ALARM_ANDROID_CONSTANTS: AlarmAndroidConstants = {
 /** The module's constants as fields, for implementations that stand in for the native module. */
 export abstract class AlarmAndroidConstantFields implements AlarmAndroidConstants {
   readonly ALARM_FIRED_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_FIRED_EVENT;
+  readonly ALARM_MISSED_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_MISSED_EVENT;
   readonly RTC = ALARM_ANDROID_CONSTANTS.RTC;
   readonly RTC_WAKEUP = ALARM_ANDROID_CONSTANTS.RTC_WAKEUP;
   readonly ELAPSED_REALTIME = ALARM_ANDROID_CONSTANTS.ELAPSED_REALTIME;

@@ -61,6 +61,12 @@ function openPage(overrides: Partial<BrowserAlarmEnvironment> = {}): BrowserAlar
   return page;
 }
 
+function missedNames(page: BrowserAlarmAndroid): string[] {
+  const names: string[] = [];
+  page.addListener(page.ALARM_MISSED_EVENT, ({ alarmName }) => names.push(alarmName));
+  return names;
+}
+
 function firedNames(page: BrowserAlarmAndroid): string[] {
   const names: string[] = [];
   page.addListener(page.ALARM_FIRED_EVENT, ({ alarmName }) => names.push(alarmName));
@@ -155,6 +161,32 @@ describe('BrowserAlarmAndroid', () => {
       new Date(START + 60_000).toString(),
     );
     expect(JSON.parse(storage.getItem(ARMED_ALARMS_KEY) ?? '')).toEqual({});
+    // The app hears of it once it listens, so it can tell the user and arm the next occurrence.
+    expect(missedNames(second)).toEqual(['a']);
+    expect(missedNames(second)).toEqual([]);
+  });
+
+  // The clock jumps while the page is open (a computer woken from sleep, a corrected clock, a tab
+  // whose timers the browser held back): only an alarm less than ten minutes late still rings.
+  it.each([
+    ['9 minutes', 9 * 60_000, ['a'], []],
+    ['11 minutes', 11 * 60_000, [], ['a']],
+    ['two days', 2 * 24 * 60 * 60_000, [], ['a']],
+  ])('with the page open, an alarm %s late', async (_late, lateMs, fired, missed) => {
+    const page = openPage();
+    const firedNow = firedNames(page);
+    const missedNow = missedNames(page);
+    hidden = true;
+    await page.setRTCWakeup('a', String(START + 60_000), 0);
+    jest.setSystemTime(START + 60_000 + lateMs);
+    jest.advanceTimersByTime(1000);
+    expect([firedNow, missedNow]).toEqual([fired, missed]);
+    expect(await page.alarmExists('a')).toBe(false);
+    expect(await page.getPersistedAlarmName()).toBe(fired.length > 0 ? 'a' : null);
+    // A hidden page tells of it in a notification either way.
+    expect(notifier.shown.map((shown) => shown.body)).toEqual([
+      fired.length > 0 ? 'Alarm' : 'Missed alarm',
+    ]);
   });
 
   it('forgets the persisted name on clearPersistedAlarmName, also for the next page', async () => {

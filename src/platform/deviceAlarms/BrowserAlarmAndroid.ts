@@ -36,7 +36,10 @@ export interface BrowserAlarmEnvironment {
 
 export const ARMED_ALARMS_KEY = 'thrumbell.deviceAlarms';
 export const PERSISTED_ALARM_NAME_KEY = 'thrumbell.persistedAlarmName';
-/** An alarm that passed while the page was closed still rings when the page opens this soon. */
+/**
+ * An alarm still rings this long after its moment, when the page opens late or its clock checks
+ * came late (a clock that jumped, a sleeping computer, a throttled tab); a later one is missed.
+ */
 export const MISSED_ALARM_GRACE_MS = 10 * 60_000;
 
 type Listener = (payload: AlarmFiredPayload) => void;
@@ -53,6 +56,8 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   private readonly listeners = new Set<{ eventName: string; listener: Listener }>();
   private notifications: ShownNotification[] = [];
   private stopTicks: (() => void) | undefined;
+  // Missed before anyone listened (while the page was closed); told to the first listener.
+  private missedBeforeListening: string[] = [];
 
   constructor(private readonly env: BrowserAlarmEnvironment) {
     super();
@@ -130,20 +135,38 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   addListener(eventName: string, listener: Listener): Subscription {
     const entry = { eventName, listener };
     this.listeners.add(entry);
+    if (eventName === this.ALARM_MISSED_EVENT && this.missedBeforeListening.length > 0) {
+      const missed = this.missedBeforeListening;
+      this.missedBeforeListening = [];
+      for (const name of missed) this.emit(this.ALARM_MISSED_EVENT, { alarmName: name });
+    }
     return { remove: () => this.listeners.delete(entry) };
   }
 
-  /** Fires, in moment order, every armed alarm whose moment has come. */
+  /**
+   * Fires, in moment order, every armed alarm whose moment has come; one that came due more than
+   * the grace time ago is missed instead: an alarm two days late would wake nobody when it should.
+   */
   fireDueAlarms(): void {
     const now = this.env.now();
     for (const [name, alarm] of this.dueAlarms(now)) {
       // A listener of an earlier alarm may have re-armed or cleared this one meanwhile.
       if (this.armedAlarms.get(name) !== alarm) continue;
       this.disarm(name, alarm, now);
+      if (now - alarm.at > MISSED_ALARM_GRACE_MS) {
+        this.miss(name, alarm);
+        continue;
+      }
       this.setPersistedName(name);
-      this.showNotification();
-      this.emit({ alarmName: name });
+      this.showNotification('Alarm');
+      this.emit(this.ALARM_FIRED_EVENT, { alarmName: name });
     }
+  }
+
+  private miss(name: string, alarm: ArmedAlarm): void {
+    console.warn('Missed alarm dropped - name:', name, ', due:', new Date(alarm.at).toString());
+    this.showNotification('Missed alarm');
+    this.emit(this.ALARM_MISSED_EVENT, { alarmName: name });
   }
 
   private arm(name: string, triggerAtMs: string, intervalMs: number): void {
@@ -183,13 +206,14 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
         this.setPersistedName(name);
       } else {
         console.warn('Missed alarm dropped - name:', name, ', due:', new Date(alarm.at).toString());
+        this.missedBeforeListening.push(name);
       }
     }
   }
 
-  private emit(payload: AlarmFiredPayload): void {
+  private emit(event: string, payload: AlarmFiredPayload): void {
     for (const { eventName, listener } of [...this.listeners]) {
-      if (eventName !== this.ALARM_FIRED_EVENT) continue;
+      if (eventName !== event) continue;
       // One failing listener must not keep the alarm from the others.
       try {
         listener(payload);
@@ -199,12 +223,13 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     }
   }
 
-  // A hidden tab shows nothing by itself; the notification tells the user that it rings.
-  private showNotification(): void {
+  // A hidden tab shows nothing by itself; the notification tells the user that it rings, or that
+  // an alarm was missed.
+  private showNotification(body: string): void {
     const { notifier, isPageHidden } = this.env;
     if (!notifier || !isPageHidden?.() || !notifier.isPermitted()) return;
     try {
-      this.notifications.push(notifier.show('Thrumbell', 'Alarm'));
+      this.notifications.push(notifier.show('Thrumbell', body));
     } catch (error) {
       console.warn('Alarm notification failed:', error);
     }

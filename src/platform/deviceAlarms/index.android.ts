@@ -21,6 +21,7 @@ export function getAlarmAndroid(): AlarmAndroidModule {
   // Called as methods of the module object, which native functions may need as their receiver.
   instance = {
     ALARM_FIRED_EVENT: native.ALARM_FIRED_EVENT,
+    ALARM_MISSED_EVENT: native.ALARM_MISSED_EVENT,
     RTC: native.RTC,
     RTC_WAKEUP: native.RTC_WAKEUP,
     ELAPSED_REALTIME: native.ELAPSED_REALTIME,

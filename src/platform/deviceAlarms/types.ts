@@ -19,6 +19,11 @@ export interface Subscription {
 
 export interface AlarmAndroidModule {
   readonly ALARM_FIRED_EVENT: string;
+  /**
+   * Sent instead of the fired event for an alarm that came due too long ago to ring now (a clock
+   * that jumped, a sleeping computer), with the same payload.
+   */
+  readonly ALARM_MISSED_EVENT: string;
   readonly RTC: number;
   readonly RTC_WAKEUP: number;
   readonly ELAPSED_REALTIME: number;
@@ -54,6 +59,7 @@ export interface AlarmAndroidModule {
 export type AlarmAndroidConstants = Pick<
   AlarmAndroidModule,
   | 'ALARM_FIRED_EVENT'
+  | 'ALARM_MISSED_EVENT'
   | 'RTC'
   | 'RTC_WAKEUP'
   | 'ELAPSED_REALTIME'

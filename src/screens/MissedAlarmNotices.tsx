@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AlarmStore } from '@/alarms/AlarmStore';
+import { MissedAlarmStore } from '@/alarms/MissedAlarmStore';
+import { I18n } from '@/i18n/I18n';
+import { Time } from '@/lib/Time';
+import { TextButton } from '@/widgets/TextButton';
+import { FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
+
+/** One notice for each alarm that came due too long ago to ring, until the user closes it. */
+export const MissedAlarmNotices = observer(function MissedAlarmNotices() {
+  const missed = MissedAlarmStore.getMissedIds()
+    .map((id) => AlarmStore.getAlarm(id))
+    .filter((alarm) => alarm !== undefined);
+  if (missed.length === 0) return null;
+  return (
+    <View>
+      {missed.map((alarm) => {
+        const time = Time.toHHMM24(alarm.getHour(), alarm.getMinute());
+        const title = `${I18n.t('missedAlarmTitle')}: ${time}`;
+        return (
+          <View
+            key={alarm.getId()}
+            style={styles.card}
+            accessibilityRole="alert"
+            accessibilityLabel={title}
+            testID="missed-alarm-notice"
+          >
+            <Text style={styles.title}>{title}</Text>
+            {alarm.getLabel() !== '' && <Text style={styles.text}>{alarm.getLabel()}</Text>}
+            <Text style={styles.text}>{I18n.t('missedAlarmDescription')}</Text>
+            <TextButton
+              label={I18n.tl('close')}
+              onPress={() => MissedAlarmStore.dismiss(alarm.getId())}
+              style={styles.button}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    alignSelf: 'center',
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: SURFACE,
+  },
+  title: { fontFamily: FONT_2, fontSize: 24, color: TEXT_NORMAL },
+  text: { fontFamily: FONT_1, fontSize: 14, color: TEXT_NORMAL, marginTop: 4 },
+  button: { alignSelf: 'flex-end', marginTop: 6 },
+});
