@@ -71,7 +71,7 @@ export async function startServer(distDir = freshExport()) {
   return { url, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-export async function launchBrowser() {
+export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -84,6 +84,7 @@ export async function launchBrowser() {
       '--disable-sync',
       // Alarm sound must be able to start without a click.
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }

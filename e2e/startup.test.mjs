@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, useBrowserSuite, watchConsole, watchErrors } from './harness.mjs';
+import {
+  artifactsDir,
+  launchBrowser,
+  useBrowserSuite,
+  watchConsole,
+  watchErrors,
+} from './harness.mjs';
 
 describe('start-up in the browser', () => {
   const suite = useBrowserSuite();
@@ -65,6 +71,25 @@ describe('start-up in the browser', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(secondErrors, []);
     await context.close();
+  });
+
+  it('opened from an address where the browser keeps no data, says so instead of losing changes', async () => {
+    // A name for this machine as another device on the network would use it: plain http that is
+    // not localhost, so the page is not a secure one.
+    const browser = await launchBrowser(['--host-resolver-rules=MAP thrumbell-lan.test 127.0.0.1']);
+    try {
+      const page = await browser.newPage();
+      const lines = watchConsole(page);
+      const { port } = new URL(suite.server.url);
+      await page.goto(`http://thrumbell-lan.test:${port}/`);
+      await page.getByTestId('insecure-page').waitFor({ timeout: 30_000 });
+      assert.equal(await page.evaluate(() => window.isSecureContext), false);
+      assert.match(await page.getByTestId('insecure-page').innerText(), /localhost or over HTTPS/);
+      assert.equal(await page.getByTestId('normal-state').count(), 0);
+      assert.equal(lines.filter((line) => line.startsWith('[PERSISTENCE]')).length, 0);
+    } finally {
+      await browser.close();
+    }
   });
 });
 

@@ -21,7 +21,7 @@ import { Spinner } from '@/widgets/Spinner';
 import { ACCENT_LIGHT, OVERLAY, TEXT_INVERTED } from '@/widgets/theme';
 
 import { appSetup } from './appSetup';
-import { otherTabMessage } from './otherTabMessage';
+import { insecurePageMessage, otherTabMessage } from './otherTabMessage';
 import { deviceRingingPlatform } from './ringingPlatform';
 import { deviceBackgroundServices, deviceScreenServices } from './viewServices';
 
@@ -60,7 +60,13 @@ const App = observer(function App() {
 
   const activeAlarm = ActiveAlarmStore.getAlarm();
   let content;
-  if (appSetup.tabOwnership === 'other-tab') {
+  if (appSetup.tabOwnership === 'insecure-page') {
+    content = (
+      <View style={styles.center} testID="insecure-page">
+        <Text style={styles.message}>{insecurePageMessage(getDeviceLocale(DEFAULT_LOCALE))}</Text>
+      </View>
+    );
+  } else if (appSetup.tabOwnership === 'other-tab') {
     content = (
       <View style={styles.center} testID="other-tab">
         <Text style={styles.message}>{otherTabMessage(getDeviceLocale(DEFAULT_LOCALE))}</Text>

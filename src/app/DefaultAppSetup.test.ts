@@ -297,27 +297,30 @@ describe('start-up choices', () => {
     kill();
   });
 
-  it('a second browser tab opens neither the database nor the alarms', async () => {
-    let app!: Modules;
-    jest.isolateModules(() => {
-      app = loadModules();
-    });
-    const getAlarmModule = jest.fn(() => device);
-    const opener = jest.fn(database.opener);
-    const setup = new app.DefaultAppSetup({
-      openDatabase: opener,
-      getAlarmModule,
-      crashReporter: new FakeCrashReporter(),
-      deviceLocale: () => 'en-US',
-      claimSingleTab: async () => 'other-tab',
-      ringingMemory: new FakeRingingMemory(),
-    });
-    await setup.runPhaseA();
-    void setup.runPhaseB();
-    await settle();
-    expect(setup.tabOwnership).toBe('other-tab');
-    expect(opener).not.toHaveBeenCalled();
-    expect(getAlarmModule).not.toHaveBeenCalled();
-    expect(loadingComplete(app)).toBe(false);
-  });
+  it.each(['other-tab', 'insecure-page'] as const)(
+    'a %s page opens neither the database nor the alarms',
+    async (ownership) => {
+      let app!: Modules;
+      jest.isolateModules(() => {
+        app = loadModules();
+      });
+      const getAlarmModule = jest.fn(() => device);
+      const opener = jest.fn(database.opener);
+      const setup = new app.DefaultAppSetup({
+        openDatabase: opener,
+        getAlarmModule,
+        crashReporter: new FakeCrashReporter(),
+        deviceLocale: () => 'en-US',
+        claimSingleTab: async () => ownership,
+        ringingMemory: new FakeRingingMemory(),
+      });
+      await setup.runPhaseA();
+      void setup.runPhaseB();
+      await settle();
+      expect(setup.tabOwnership).toBe(ownership);
+      expect(opener).not.toHaveBeenCalled();
+      expect(getAlarmModule).not.toHaveBeenCalled();
+      expect(loadingComplete(app)).toBe(false);
+    },
+  );
 });

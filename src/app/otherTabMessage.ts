@@ -11,3 +11,20 @@ const MESSAGES: Record<string, string> = {
 export function otherTabMessage(deviceLocale: string): string {
   return MESSAGES[findLocaleEntry(deviceLocale)?.language ?? 'en'];
 }
+
+// Shown by a page opened from an insecure address, where the browser keeps no data for it.
+const INSECURE_MESSAGES: Record<string, string> = {
+  en:
+    'Thrumbell cannot save anything on this page: the browser keeps data only for pages opened ' +
+    'on localhost or over HTTPS. Open Thrumbell at such an address.',
+  es:
+    'Thrumbell no puede guardar nada en esta página: el navegador solo guarda datos de páginas ' +
+    'abiertas en localhost o por HTTPS. Abre Thrumbell en una dirección así.',
+  pt:
+    'O Thrumbell não pode salvar nada nesta página: o navegador só guarda dados de páginas ' +
+    'abertas em localhost ou por HTTPS. Abra o Thrumbell em um endereço assim.',
+};
+
+export function insecurePageMessage(deviceLocale: string): string {
+  return INSECURE_MESSAGES[findLocaleEntry(deviceLocale)?.language ?? 'en'];
+}

@@ -9,6 +9,11 @@ export type { TabOwnership } from './types';
 const LOCK_NAME = 'thrumbell-app';
 
 export const claimSingleTab: SingleTabClaim = () => {
+  // The browser keeps the database only for a secure page (https, or localhost): elsewhere every
+  // change would be lost at the next reload, so such a page must not look like a working app.
+  if (typeof window !== 'undefined' && window.isSecureContext === false) {
+    return Promise.resolve('insecure-page');
+  }
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   if (!locks?.request) return Promise.resolve('owner');
   return new Promise((resolve) => {
