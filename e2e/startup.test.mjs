@@ -26,6 +26,13 @@ describe('start-up in the browser', () => {
     const icon = await page.request.get(new URL('/favicon.ico', suite.server.url).href);
     assert.equal(icon.status(), 200);
     assert.equal(icon.headers()['content-type'], 'image/x-icon');
+    // The About screen's privacy link leads to our own page, in the three languages.
+    const privacy = await page.request.get(
+      new URL('/thrumbell/privacy-policy.html', suite.server.url).href,
+    );
+    assert.equal(privacy.status(), 200);
+    const text = await privacy.text();
+    for (const lang of ['lang="en"', 'lang="es"', 'lang="pt-BR"']) assert.ok(text.includes(lang));
     // A first start stores the chosen language with the settings.
     await waitFor(() => lines.includes('[PERSISTENCE] SAVE settings'));
     fs.mkdirSync(artifactsDir, { recursive: true });

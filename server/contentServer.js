@@ -31,6 +31,11 @@ const TYPES = {
 
 // Media and background ids are letters, digits, "_" and "-": nothing that can leave the folder.
 const CONTENT_ROUTES = [
+  {
+    pattern: /^\/thrumbell\/(privacy-policy)\.html$/,
+    folder: 'privacy',
+    ext: '.html',
+  },
   { pattern: /^\/thrumbell\/media\/audio\/([A-Za-z0-9_-]+)\.mp3$/, folder: 'audio', ext: '.mp3' },
   {
     pattern: /^\/thrumbell\/backgrounds\/thumbs\/([A-Za-z0-9_-]+)\.jpg$/,

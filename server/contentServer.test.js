@@ -32,6 +32,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(content, 'backgrounds', 'bg7.jpg'), 'picture');
   fs.writeFileSync(path.join(content, 'backgrounds', 'thumbs', 'bg7.jpg'), 'thumb');
   fs.writeFileSync(path.join(content, 'audio', 'forest1.mp3'), 'sound');
+  fs.mkdirSync(path.join(content, 'privacy'));
+  fs.writeFileSync(path.join(content, 'privacy', 'privacy-policy.html'), '<html>privacy</html>');
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'secret');
   server = createContentServer({ distDir: dist, contentDir: content });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -73,7 +75,8 @@ describe('content server', () => {
     ['/thrumbell/backgrounds/thumbs/bg7.jpg', 200, 'thumb'],
     ['/thrumbell/media/audio/forest1.mp3', 200, 'sound'],
     ['/thrumbell/backgrounds/bg99.jpg', 404, 'Not found'],
-    ['/thrumbell/privacy-policy.html', 404, 'Not found'],
+    ['/thrumbell/privacy-policy.html', 200, '<html>privacy</html>'],
+    ['/thrumbell/terms.html', 404, 'Not found'],
     ['/missing.js', 404, 'Not found'],
   ])('GET %s answers %i', async (pathname, status, body) => {
     const response = await get(pathname);
