@@ -128,6 +128,8 @@ describe('ActiveAlarmVideo', () => {
       />,
     );
     expect(onError.mock.calls).toEqual([[new Error('No web view on this device'), true]]);
-    expect(screen.getByTestId('active-alarm-video').children).toHaveLength(0);
+    // The player's area is there, with nothing drawn in it.
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'active-alarm-video' } });
+    expect((screen.toJSON() as { children: unknown }).children).toBeNull();
   });
 });

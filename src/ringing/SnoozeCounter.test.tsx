@@ -8,8 +8,10 @@ import { SnoozeCounter } from './SnoozeCounter';
 function segments(): string[] {
   return screen
     .getByTestId('snooze-counter')
-    .children.map((child) => (typeof child === 'string' ? child : String(child.props.testID)))
-    .map((id) => id.replace('snooze-segment-', ''));
+    .children.map((child: string | { props: { testID?: string } }) =>
+      typeof child === 'string' ? child : String(child.props.testID),
+    )
+    .map((id: string) => id.replace('snooze-segment-', ''));
 }
 
 describe('SnoozeCounter', () => {

@@ -9,6 +9,7 @@ import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { TestServices, testScreenServices } from '@/testing/TestServices';
 import { Alert } from '@/widgets/Alert';
+import { alertStore } from '@/widgets/AlertStore';
 
 import { Navigator } from './Navigator';
 
@@ -101,8 +102,9 @@ describe('Navigator', () => {
     await act(async () => Alert.show({ title: 'Hello there' }));
     expect(screen.getByText('Hello there')).toBeTruthy();
 
+    expect(alertStore.isRegistered()).toBe(true);
     await view.unmount();
-    Alert.show({ title: 'Gone' });
-    expect(screen.queryByText('Gone')).toBeNull();
+    // Once the shell is gone, its alert no longer takes the global one's calls.
+    expect(alertStore.isRegistered()).toBe(false);
   });
 });
