@@ -27,8 +27,11 @@ export function localDateTimeOf(date: Date): LocalDateTime {
 // The longest forward jump searched for; real ones are an hour or less.
 const LONGEST_GAP_MS = 4 * 3_600_000;
 
-/** A moment's local wall clock as a number that orders like the wall clock does. */
-function wallClock(ms: number): number {
+/**
+ * A moment's local wall clock as a count of milliseconds that orders like the wall clock does
+ * (the local fields read as if they were UTC), so that minutes can be added to it.
+ */
+export function wallClock(ms: number): number {
   const date = new Date(ms);
   return Date.UTC(
     date.getFullYear(),

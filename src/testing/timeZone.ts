@@ -1,7 +1,7 @@
 // Helpers for tests whose results depend on the process time zone. The date suites run once per
 // zone listed in scripts/jest-time-zones.js (TZ is set before Node starts, as it must be).
 
-import type { LocalDateTime } from '@/lib/localTime';
+import { type LocalDateTime, wallClock } from '@/lib/localTime';
 
 export function currentZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -40,18 +40,6 @@ export function findOffsetChanges(year: number): OffsetChange[] {
     }
   }
   return changes;
-}
-
-/** The local wall-clock fields of a moment as a UTC count, so minutes can be added to them. */
-function wallClock(ms: number): number {
-  const date = new Date(ms);
-  return Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-  );
 }
 
 /** The wall-clock time `minutes` after the one shown just before the change (not a moment). */
