@@ -7,8 +7,8 @@ import { installTestHooks } from '@/app/testHooks';
 
 // Start-up's first phase runs as the code loads, before the root view exists, so that an alarm
 // that woke the app is routed before anything is drawn.
-void appSetup.runPhaseA();
-installTestHooks();
+const started = appSetup.runPhaseA();
+installTestHooks(started);
 
 // The native activity asks for "Thrumbell"; Expo's own launchers (web entry, dev client) ask for
 // "main", which registerRootComponent provides and, on the web, also mounts.

@@ -71,9 +71,9 @@ describe('a ringing alarm', () => {
   }
 
   function stored(page) {
-    return page.evaluate(() => {
+    return page.evaluate(async () => {
       const alarm = window.__thrumbell.AlarmStore.getAlarms()[0];
-      const armed = JSON.parse(localStorage.getItem('thrumbell.deviceAlarms') ?? '{}');
+      const armed = await window.__thrumbell.getAlarmAndroid().armed();
       return {
         enabled: alarm.isEnabled(),
         snoozes: alarm.getSnoozes(),
@@ -216,9 +216,9 @@ describe('a ringing alarm', () => {
     await waitForRinging(page);
     await page.getByRole('button', { name: 'dismiss' }).click();
     await page.getByTestId('normal-state').waitFor();
-    const armed = await page.evaluate(() => {
+    const armed = await page.evaluate(async () => {
       const alarm = window.__thrumbell.AlarmStore.getAlarms()[0];
-      return JSON.parse(localStorage.getItem('thrumbell.deviceAlarms'))[alarm.getId()].at;
+      return (await window.__thrumbell.getAlarmAndroid().armed())[alarm.getId()].at;
     });
     // Monday 07:00 in winter time is 06:00 UTC: 71 hours after Friday 07:00, not 72.
     assert.equal(new Date(armed).toISOString(), '2026-10-26T06:00:00.000Z');

@@ -133,7 +133,7 @@ export class DefaultAppSetup {
     const persistedId = await this.tryGetPersistedAlarmId(manager);
     // Without a fired alarm to route, an alarm that was still ringing when the page went away
     // (a reload, a tab closed by mistake) rings again.
-    const firedId = persistedId ?? this.platform.ringingMemory.recall();
+    const firedId = persistedId ?? (await this.platform.ringingMemory.recall());
     if (firedId) this.onAlarmFired(firedId);
     this.ringingWatcher = reaction(
       () => ActiveAlarmStore.getAlarm()?.getId(),

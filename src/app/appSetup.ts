@@ -1,19 +1,28 @@
 import { DEFAULT_LOCALE } from '@/config/constants';
+import { SqliteKeyValuePersistence } from '@/persistence/SqliteKeyValuePersistence';
+import { DATABASE_NAME, TABLES } from '@/persistence/tables';
 import { createCrashReporter } from '@/platform/crashReporter';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { getDeviceLocale } from '@/platform/deviceLocale';
-import { ringingMemory } from '@/platform/ringingMemory';
+import { pageDeviceState } from '@/platform/deviceState';
+import { createRingingMemory } from '@/platform/ringingMemory';
 import { claimSingleTab } from '@/platform/singleTab';
 import { openSqlDatabase } from '@/platform/sqlDatabase';
 
 import { DefaultAppSetup } from './DefaultAppSetup';
 
+// The browser's alarm schedule and ringing alarm live in the app's own database, so that their
+// writes keep their order with the alarms' writes and are as durable.
+const deviceState = pageDeviceState(
+  new SqliteKeyValuePersistence(DATABASE_NAME, TABLES.deviceState, openSqlDatabase),
+);
+
 /** The one start-up of this process, wired to the real device services. */
 export const appSetup = new DefaultAppSetup({
   openDatabase: openSqlDatabase,
-  getAlarmModule: getAlarmAndroid,
+  getAlarmModule: () => getAlarmAndroid(deviceState),
   crashReporter: createCrashReporter(),
   deviceLocale: () => getDeviceLocale(DEFAULT_LOCALE),
   claimSingleTab,
-  ringingMemory,
+  ringingMemory: createRingingMemory(deviceState),
 });

@@ -2,7 +2,9 @@ import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { buildSettings } from '@/config/buildSettings';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
+import { DATABASE_NAME } from '@/persistence/tables';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
+import { pendingDatabaseCalls } from '@/platform/sqlDatabase';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { SettingsStore } from '@/settings/SettingsStore';
 
@@ -10,7 +12,7 @@ import { SettingsStore } from '@/settings/SettingsStore';
  * Browser tests reach the stores to make states no screen makes yet (an alarm with one chosen recording). Only an
  * export built with EXPO_PUBLIC_E2E_HOOKS=1 has them; `npm start` and releases do not.
  */
-export function installTestHooks(): void {
+export function installTestHooks(started: Promise<void>): void {
   if (!buildSettings.e2eHooks) return;
   (globalThis as Record<string, unknown>).__thrumbell = {
     AlarmStore,
@@ -21,5 +23,10 @@ export function installTestHooks(): void {
     getAlarmAndroid,
     // No screen picks a single recording yet; tests give an alarm one this way.
     AlarmSingleMedia,
+    // Zero once every change made so far has been written: the crash tests kill the browser
+    // knowing which changes had been committed.
+    pendingWrites: () => pendingDatabaseCalls(DATABASE_NAME),
+    // Resolves once start-up has read the alarms and routed an alarm that rang meanwhile.
+    started,
   };
 }

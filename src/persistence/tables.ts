@@ -6,6 +6,7 @@ export const TABLES = {
   mediaCategories: 'mediaCategories',
   settings: 'settings',
   selectedBackground: 'selectedBackground',
+  deviceState: 'deviceState',
 } as const;
 
 export type TableName = (typeof TABLES)[keyof typeof TABLES];
@@ -15,6 +16,9 @@ export const COLLECTION_TABLES: readonly TableName[] = [TABLES.alarms, TABLES.me
 
 /** Tables of one object: `id` INTEGER PRIMARY KEY (always 0), `data` TEXT. */
 export const OBJECT_TABLES: readonly TableName[] = [TABLES.settings, TABLES.selectedBackground];
+
+/** Tables of named texts: `key` TEXT PRIMARY KEY, `value` TEXT. */
+export const KEY_VALUE_TABLES: readonly TableName[] = [TABLES.deviceState];
 
 /**
  * The table name, checked against the tables of its kind. A name is written into SQL text (it

@@ -1,25 +1,13 @@
+import { MemoryDeviceState } from '@/platform/deviceState/fake';
+
 import {
   ARMED_ALARMS_KEY,
-  type AlarmStorage,
   BrowserAlarmAndroid,
   type BrowserAlarmEnvironment,
   PERSISTED_ALARM_NAME_KEY,
 } from './BrowserAlarmAndroid';
 
 const START = new Date(2026, 6, 15, 8, 0, 0, 0).getTime();
-
-class MapStorage implements AlarmStorage {
-  readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
 
 class FakeNotifier {
   permitted = true;
@@ -34,7 +22,7 @@ class FakeNotifier {
   }
 }
 
-let storage: MapStorage;
+let state: MemoryDeviceState;
 let notifier: FakeNotifier;
 let hidden: boolean;
 let pages: BrowserAlarmAndroid[];
@@ -42,7 +30,7 @@ let warn: jest.SpyInstance;
 
 function environment(overrides: Partial<BrowserAlarmEnvironment> = {}): BrowserAlarmEnvironment {
   return {
-    storage,
+    state,
     now: () => Date.now(),
     startTicks: (tick) => {
       const id = setInterval(tick, 1000);
@@ -54,11 +42,16 @@ function environment(overrides: Partial<BrowserAlarmEnvironment> = {}): BrowserA
   };
 }
 
-/** A page load: a new instance over the same storage. */
+/** A page load: a new instance over the same device state. */
 function openPage(overrides: Partial<BrowserAlarmEnvironment> = {}): BrowserAlarmAndroid {
   const page = new BrowserAlarmAndroid(environment(overrides));
   pages.push(page);
   return page;
+}
+
+/** Lets every promise job that is ready run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 function missedNames(page: BrowserAlarmAndroid): string[] {
@@ -76,7 +69,7 @@ function firedNames(page: BrowserAlarmAndroid): string[] {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(START);
-  storage = new MapStorage();
+  state = new MemoryDeviceState();
   notifier = new FakeNotifier();
   hidden = false;
   pages = [];
@@ -101,7 +94,7 @@ describe('BrowserAlarmAndroid', () => {
     expect(fired).toEqual(['a']);
     expect(await page.alarmExists('a')).toBe(false);
     expect(await page.getPersistedAlarmName()).toBe('a');
-    expect(storage.getItem(PERSISTED_ALARM_NAME_KEY)).toBe('a');
+    expect(state.items.get(PERSISTED_ALARM_NAME_KEY)).toBe('a');
     jest.advanceTimersByTime(60_000);
     expect(fired).toEqual(['a']);
   });
@@ -160,7 +153,7 @@ describe('BrowserAlarmAndroid', () => {
       ', due:',
       new Date(START + 60_000).toString(),
     );
-    expect(JSON.parse(storage.getItem(ARMED_ALARMS_KEY) ?? '')).toEqual({});
+    expect(JSON.parse(state.items.get(ARMED_ALARMS_KEY) ?? '')).toEqual({});
     // The app hears of it once it listens, so it can tell the user and arm the next occurrence.
     expect(missedNames(second)).toEqual(['a']);
     expect(missedNames(second)).toEqual([]);
@@ -300,37 +293,36 @@ describe('BrowserAlarmAndroid', () => {
   });
 
   it('skips unreadable stored alarms', async () => {
-    storage.setItem(
+    state.items.set(
       ARMED_ALARMS_KEY,
       JSON.stringify({ good: { at: START + 1000, interval: 0 }, bad: { at: 'soon' } }),
     );
     const page = openPage();
     expect(await page.alarmExists('good')).toBe(true);
     expect(await page.alarmExists('bad')).toBe(false);
-    storage.setItem(ARMED_ALARMS_KEY, '{not json');
+    state.items.set(ARMED_ALARMS_KEY, '{not json');
     expect(await openPage().alarmExists('good')).toBe(false);
     expect(warn).toHaveBeenCalledWith('Stored device alarms skipped: not JSON');
   });
 
-  it('works for the life of the page without storage, or when storage fails', async () => {
-    const page = openPage({ storage: undefined, notifier: undefined });
+  it('works for the life of the page without a store, or when the store fails', async () => {
+    const page = openPage({ state: undefined, notifier: undefined });
     const fired = firedNames(page);
     await page.setRTCWakeup('a', String(START + 1000), 0);
     jest.advanceTimersByTime(1000);
     expect(fired).toEqual(['a']);
 
-    const failing: AlarmStorage = {
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: () => {
-        throw new Error('full');
-      },
-      removeItem: () => undefined,
+    const failing = {
+      readAll: () => Promise.reject(new Error('denied')),
+      write: () => Promise.reject(new Error('full')),
     };
-    const other = openPage({ storage: failing });
+    const other = openPage({ state: failing });
+    const otherFired = firedNames(other);
     await other.setRTCWakeup('b', String(START + 5000), 0);
     expect(await other.alarmExists('b')).toBe(true);
+    jest.advanceTimersByTime(5000);
+    expect(otherFired).toEqual(['b']);
+    expect(warn).toHaveBeenCalledWith('Device alarms not stored:', new Error('full'));
   });
 
   it('allows exact alarms and brings the page forward as the main activity', async () => {
@@ -348,5 +340,77 @@ describe('BrowserAlarmAndroid', () => {
     page.dispose();
     jest.advanceTimersByTime(5000);
     expect(fired).toEqual([]);
+  });
+
+  describe('after a crash', () => {
+    // What a killed browser keeps: the writes committed before the kill, in order, and no other.
+    // Firing writes the fired name with the disarmed schedule; the app then clears the name.
+    it.each([
+      ['no write of the firing', 0, 'a'],
+      ['the firing written', 1, 'a'],
+      ['the firing and its clearing written', 2, null],
+    ])('with %s, the next page finds the fired name %s', async (_case, committed, persisted) => {
+      const held = new MemoryDeviceState(false);
+      const page = openPage({ state: held });
+      page.addListener(page.ALARM_FIRED_EVENT, () => void page.clearPersistedAlarmName());
+      const arming = page.setRTCWakeup('a', String(START + 1000), 0);
+      await settle();
+      held.commitAll();
+      await arming;
+      jest.advanceTimersByTime(1000);
+      await settle();
+      expect(held.pendingWrites).toBe(2);
+      held.commit(committed);
+      held.crash();
+      page.dispose();
+
+      jest.setSystemTime(START + 2 * 60_000);
+      const next = openPage({ state: held });
+      const fired = firedNames(next);
+      expect(await next.getPersistedAlarmName()).toBe(persisted);
+      expect(await next.alarmExists('a')).toBe(false);
+      jest.advanceTimersByTime(5000);
+      // A fired name is routed by start-up, so the event is not sent again: whatever was kept, the
+      // alarm rings once more only when its firing was not cleared.
+      expect(fired).toEqual([]);
+    });
+
+    it('an alarm armed and written rings at the next start inside the grace time', async () => {
+      const first = openPage();
+      await first.setRTCWakeup('a', String(START + 2 * 60_000), 0);
+      first.dispose();
+      jest.setSystemTime(START + 7 * 60_000);
+      expect(await openPage().getPersistedAlarmName()).toBe('a');
+    });
+  });
+
+  it('writes an alarm armed after the schedule was read before what is written after it', async () => {
+    // A snooze is armed, then ringing ends: the end of ringing must not be written first, or a
+    // crash between the two writes would lose the snooze.
+    const held = new MemoryDeviceState(false);
+    const page = openPage({ state: held });
+    await page.whenReady();
+    void page.setRTCWakeup('a-snooze', String(START + 300_000), 0);
+    void held.write({ ringing: null });
+    expect(held.waiting.map((entries) => Object.keys(entries))).toEqual([
+      [ARMED_ALARMS_KEY],
+      ['ringing'],
+    ]);
+  });
+
+  it('calls made before the stored schedule is read wait for it, and keep their order', async () => {
+    state.items.set(ARMED_ALARMS_KEY, JSON.stringify({ stored: { at: START + 60_000 } }));
+    const page = openPage();
+    const calls = [
+      page.setRTCWakeup('b', String(START + 90_000), 0),
+      page.clearAlarm('stored'),
+      page.setRTCWakeup('c', String(START + 30_000), 0),
+      page.clearAlarm('c'),
+    ];
+    await Promise.all(calls);
+    expect(await page.armed()).toEqual({ b: { at: START + 90_000, interval: 0 } });
+    expect(JSON.parse(state.items.get(ARMED_ALARMS_KEY) ?? '')).toEqual({
+      b: { at: START + 90_000, interval: 0 },
+    });
   });
 });

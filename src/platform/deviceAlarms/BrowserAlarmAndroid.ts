@@ -1,3 +1,5 @@
+import type { DeviceStateStore } from '@/platform/deviceState/types';
+
 import { AlarmAndroidConstantFields } from './AlarmAndroidConstants';
 import { afterRinging } from './armedAlarm';
 import {
@@ -6,13 +8,6 @@ import {
   type AlarmFiredPayload,
   type Subscription,
 } from './types';
-
-/** The part of `localStorage` the browser alarms use. */
-export interface AlarmStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
 
 export interface ShownNotification {
   close(): void;
@@ -24,8 +19,11 @@ export interface AlarmNotifier {
 }
 
 export interface BrowserAlarmEnvironment {
-  /** Absent when the browser gives none: alarms are then kept for the life of the page only. */
-  storage?: AlarmStorage;
+  /**
+   * Where the schedule and the fired alarm's name are kept, beside the alarms themselves. Absent
+   * when the page has no database: alarms are then kept for the life of the page only.
+   */
+  state?: DeviceStateStore;
   now: () => number;
   /** Calls `tick` about once a second until the returned function is called. */
   startTicks: (tick: () => void) => () => void;
@@ -45,13 +43,20 @@ export const MISSED_ALARM_GRACE_MS = 10 * 60_000;
 type Listener = (payload: AlarmFiredPayload) => void;
 
 /**
- * The device alarm service of a browser tab: armed alarms live in storage, and a check of the
- * clock about once a second fires those whose moment has come. Calls take effect at once, so they
- * are processed in the order in which they are made.
+ * The device alarm service of a browser tab: armed alarms live in the device state, and a check of
+ * the clock about once a second fires those whose moment has come. The stored schedule is read
+ * once, when the page opens; every call waits for that and then takes effect in the page at once,
+ * in the order the calls were made. Each change is written in that order too, so a page killed at
+ * any moment comes back with the schedule as it stood at some moment before: an alarm that fired
+ * is either still armed (and rings at the next start) or recorded as fired, never neither.
  */
 export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements AlarmAndroidModule {
-  private readonly armedAlarms: Map<string, ArmedAlarm>;
-  private persistedName: string | null;
+  private armedAlarms = new Map<string, ArmedAlarm>();
+  private persistedName: string | null = null;
+  private readonly ready: Promise<void>;
+  private loaded = false;
+  private waitingForLoad: (() => void)[] = [];
+  private disposed = false;
   // One entry per subscription, so that the same function added twice is called twice.
   private readonly listeners = new Set<{ eventName: string; listener: Listener }>();
   private notifications: ShownNotification[] = [];
@@ -61,30 +66,39 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
 
   constructor(private readonly env: BrowserAlarmEnvironment) {
     super();
-    this.armedAlarms = this.readArmedAlarms();
-    this.persistedName = this.read(PERSISTED_ALARM_NAME_KEY);
-    this.takeOverMissedAlarms();
-    this.stopTicks = env.startTicks(() => this.fireDueAlarms());
+    this.ready = this.load();
   }
 
-  /** Stops the clock checks; the armed alarms stay in storage for the next page. */
+  /** Resolves once the stored schedule has been read and the clock checks have begun. */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  /** Stops the clock checks; the armed alarms stay stored for the next page. */
   dispose(): void {
+    this.disposed = true;
     this.stopTicks?.();
     this.stopTicks = undefined;
   }
 
+  /** The armed alarms by name, for the browser tests. */
+  armed(): Promise<Record<string, ArmedAlarm>> {
+    return this.afterLoad(() => Object.fromEntries(this.armedAlarms));
+  }
+
+  /** Resolves once the alarm is armed and its write has ended (written, or failed and warned of). */
   async setRTCWakeup(name: string, triggerAtMs: string, intervalMs: number): Promise<void> {
-    this.arm(name, triggerAtMs, intervalMs);
+    await this.arm(name, triggerAtMs, intervalMs);
   }
 
   // A tab cannot stay asleep while its alarm is due, so the non-wakeup kinds act as wakeups.
   async setRTC(name: string, triggerAtMs: string, intervalMs: number): Promise<void> {
-    this.arm(name, triggerAtMs, intervalMs);
+    await this.arm(name, triggerAtMs, intervalMs);
   }
 
   // The browser has no boot clock: elapsed-realtime moments are taken as wall-clock ones, like RTC.
   async setElapsedRealtime(name: string, triggerAtMs: string, intervalMs: number): Promise<void> {
-    this.arm(name, triggerAtMs, intervalMs);
+    await this.arm(name, triggerAtMs, intervalMs);
   }
 
   async setElapsedRealtimeWakeup(
@@ -92,28 +106,36 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     triggerAtMs: string,
     intervalMs: number,
   ): Promise<void> {
-    this.arm(name, triggerAtMs, intervalMs);
+    await this.arm(name, triggerAtMs, intervalMs);
   }
 
-  async clearAlarm(name: string): Promise<void> {
-    if (this.armedAlarms.delete(name)) this.saveArmedAlarms();
+  clearAlarm(name: string): Promise<void> {
+    return this.afterLoad(() =>
+      this.armedAlarms.delete(name) ? this.save({ armed: true }) : undefined,
+    );
   }
 
-  async clearAlarms(): Promise<void> {
-    this.armedAlarms.clear();
-    this.saveArmedAlarms();
+  clearAlarms(): Promise<void> {
+    return this.afterLoad(() => {
+      this.armedAlarms.clear();
+      return this.save({ armed: true });
+    });
   }
 
-  async alarmExists(name: string): Promise<boolean> {
-    return this.armedAlarms.has(name);
+  alarmExists(name: string): Promise<boolean> {
+    return this.afterLoad(() => this.armedAlarms.has(name));
   }
 
-  async getPersistedAlarmName(): Promise<string | null> {
-    return this.persistedName;
+  getPersistedAlarmName(): Promise<string | null> {
+    return this.afterLoad(() => this.persistedName);
   }
 
-  async clearPersistedAlarmName(): Promise<void> {
-    this.setPersistedName(null);
+  clearPersistedAlarmName(): Promise<void> {
+    return this.afterLoad(() => {
+      if (this.persistedName === null) return undefined;
+      this.persistedName = null;
+      return this.save({ persisted: true });
+    });
   }
 
   async clearAlarmNotification(): Promise<void> {
@@ -148,16 +170,21 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
    * the grace time ago is missed instead: an alarm two days late would wake nobody when it should.
    */
   fireDueAlarms(): void {
+    // Until the stored schedule is read, nothing is known to be due; start-up then checks at once.
+    if (this.disposed || !this.loaded) return;
     const now = this.env.now();
     for (const [name, alarm] of this.dueAlarms(now)) {
       // A listener of an earlier alarm may have re-armed or cleared this one meanwhile.
       if (this.armedAlarms.get(name) !== alarm) continue;
       this.disarm(name, alarm, now);
       if (now - alarm.at > MISSED_ALARM_GRACE_MS) {
+        void this.save({ armed: true });
         this.miss(name, alarm);
         continue;
       }
-      this.setPersistedName(name);
+      // One write: a page killed right after it finds the alarm either still armed or fired.
+      this.persistedName = name;
+      void this.save({ armed: true, persisted: true });
       this.showNotification('Alarm');
       this.emit(this.ALARM_FIRED_EVENT, { alarmName: name });
     }
@@ -169,14 +196,16 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     this.emit(this.ALARM_MISSED_EVENT, { alarmName: name });
   }
 
-  private arm(name: string, triggerAtMs: string, intervalMs: number): void {
+  private async arm(name: string, triggerAtMs: string, intervalMs: number): Promise<void> {
     const at = Number(triggerAtMs);
     if (typeof triggerAtMs !== 'string' || triggerAtMs.trim() === '' || !Number.isFinite(at)) {
       throw new Error(`Invalid alarm moment: ${String(triggerAtMs)}`);
     }
     const interval = Number.isFinite(intervalMs) && intervalMs > 0 ? intervalMs : 0;
-    this.armedAlarms.set(name, { at, interval });
-    this.saveArmedAlarms();
+    await this.afterLoad(() => {
+      this.armedAlarms.set(name, { at, interval });
+      return this.save({ armed: true });
+    });
   }
 
   private dueAlarms(now: number): [string, ArmedAlarm][] {
@@ -190,7 +219,45 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     const next = afterRinging(alarm, now);
     if (next) this.armedAlarms.set(name, next);
     else this.armedAlarms.delete(name);
-    this.saveArmedAlarms();
+  }
+
+  /** Reads the stored schedule, takes over what came due meanwhile, and starts the clock checks. */
+  private async load(): Promise<void> {
+    let stored = new Map<string, string>();
+    try {
+      stored = (await this.env.state?.readAll()) ?? stored;
+    } catch (error) {
+      console.warn('Stored device alarms not read: alarms are kept for this page only', error);
+    }
+    // Calls made meanwhile waited for this; nothing in the page has changed the schedule yet.
+    this.armedAlarms = readArmedAlarms(stored.get(ARMED_ALARMS_KEY));
+    this.persistedName = stored.get(PERSISTED_ALARM_NAME_KEY) ?? null;
+    this.takeOverMissedAlarms();
+    this.loaded = true;
+    const waiting = this.waitingForLoad;
+    this.waitingForLoad = [];
+    for (const call of waiting) call();
+    if (!this.disposed) this.stopTicks = this.env.startTicks(() => this.fireDueAlarms());
+  }
+
+  /**
+   * Runs `change` at once when the schedule has been read, else right after that, in call order.
+   * At once, not a promise job later: the write it makes must take its place in the order of the
+   * device state's writes before anything the caller does next (a snooze armed before ringing
+   * ends is written before the end of ringing).
+   */
+  private afterLoad<T>(change: () => T | Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const run = () => {
+        try {
+          resolve(change());
+        } catch (error) {
+          reject(error);
+        }
+      };
+      if (this.loaded) run();
+      else this.waitingForLoad.push(run);
+    });
   }
 
   /**
@@ -200,15 +267,27 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
    */
   private takeOverMissedAlarms(): void {
     const now = this.env.now();
-    for (const [name, alarm] of this.dueAlarms(now)) {
+    const due = this.dueAlarms(now);
+    if (due.length === 0) return;
+    for (const [name, alarm] of due) {
       this.disarm(name, alarm, now);
       if (now - alarm.at <= MISSED_ALARM_GRACE_MS) {
-        this.setPersistedName(name);
+        this.persistedName = name;
       } else {
         console.warn('Missed alarm dropped - name:', name, ', due:', new Date(alarm.at).toString());
-        this.missedBeforeListening.push(name);
+        this.missed(name);
       }
     }
+    void this.save({ armed: true, persisted: true });
+  }
+
+  /** Told to the missed listeners, or kept for the first one when none listens yet. */
+  private missed(name: string): void {
+    const listening = [...this.listeners].some(
+      ({ eventName }) => eventName === this.ALARM_MISSED_EVENT,
+    );
+    if (listening) this.emit(this.ALARM_MISSED_EVENT, { alarmName: name });
+    else this.missedBeforeListening.push(name);
   }
 
   private emit(event: string, payload: AlarmFiredPayload): void {
@@ -235,71 +314,52 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     }
   }
 
-  private setPersistedName(name: string | null): void {
-    this.persistedName = name;
-    if (name === null) this.remove(PERSISTED_ALARM_NAME_KEY);
-    else this.write(PERSISTED_ALARM_NAME_KEY, name);
-  }
-
-  private readArmedAlarms(): Map<string, ArmedAlarm> {
-    const alarms = new Map<string, ArmedAlarm>();
-    const text = this.read(ARMED_ALARMS_KEY);
-    if (text === null) return alarms;
-    let stored: unknown;
+  /**
+   * Writes the schedule, the persisted name or both, as they stand now, after every earlier
+   * write. A failed write is only warned of: the alarms still ring from this page.
+   */
+  private async save(what: { armed?: boolean; persisted?: boolean }): Promise<void> {
+    const { state } = this.env;
+    if (!state) return;
+    const entries: Record<string, string | null> = {};
+    if (what.armed)
+      entries[ARMED_ALARMS_KEY] = JSON.stringify(Object.fromEntries(this.armedAlarms));
+    if (what.persisted) entries[PERSISTED_ALARM_NAME_KEY] = this.persistedName;
     try {
-      stored = JSON.parse(text);
-    } catch {
-      console.warn('Stored device alarms skipped: not JSON');
-      return alarms;
+      await state.write(entries);
+    } catch (error) {
+      console.warn('Device alarms not stored:', error);
     }
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
-      console.warn('Stored device alarms skipped: not a record');
-      return alarms;
-    }
-    for (const [name, value] of Object.entries(stored)) {
-      const { at, interval } = (typeof value === 'object' && value !== null ? value : {}) as {
-        at?: unknown;
-        interval?: unknown;
-      };
-      if (typeof at !== 'number' || !Number.isFinite(at)) {
-        console.warn('Stored device alarm skipped - name:', name);
-        continue;
-      }
-      alarms.set(name, {
-        at,
-        interval: typeof interval === 'number' && interval > 0 ? interval : 0,
-      });
-    }
+  }
+}
+
+function readArmedAlarms(text: string | undefined): Map<string, ArmedAlarm> {
+  const alarms = new Map<string, ArmedAlarm>();
+  if (text === undefined) return alarms;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    console.warn('Stored device alarms skipped: not JSON');
     return alarms;
   }
-
-  private saveArmedAlarms(): void {
-    this.write(ARMED_ALARMS_KEY, JSON.stringify(Object.fromEntries(this.armedAlarms)));
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    console.warn('Stored device alarms skipped: not a record');
+    return alarms;
   }
-
-  // Storage may be missing, full or refused; the alarms then live on in this page only.
-  private read(key: string): string | null {
-    try {
-      return this.env.storage?.getItem(key) ?? null;
-    } catch (error) {
-      console.warn('Storage read failed:', key, error);
-      return null;
+  for (const [name, value] of Object.entries(stored)) {
+    const { at, interval } = (typeof value === 'object' && value !== null ? value : {}) as {
+      at?: unknown;
+      interval?: unknown;
+    };
+    if (typeof at !== 'number' || !Number.isFinite(at)) {
+      console.warn('Stored device alarm skipped - name:', name);
+      continue;
     }
+    alarms.set(name, {
+      at,
+      interval: typeof interval === 'number' && interval > 0 ? interval : 0,
+    });
   }
-
-  private write(key: string, value: string): void {
-    try {
-      this.env.storage?.setItem(key, value);
-    } catch (error) {
-      console.warn('Storage write failed:', key, error);
-    }
-  }
-
-  private remove(key: string): void {
-    try {
-      this.env.storage?.removeItem(key);
-    } catch (error) {
-      console.warn('Storage write failed:', key, error);
-    }
-  }
+  return alarms;
 }

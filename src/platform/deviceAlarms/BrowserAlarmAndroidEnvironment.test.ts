@@ -1,3 +1,5 @@
+import { MemoryDeviceState } from '@/platform/deviceState/fake';
+
 import { BrowserAlarmAndroid } from './BrowserAlarmAndroid';
 import { type BrowserGlobals, browserAlarmEnvironment } from './BrowserAlarmAndroidEnvironment';
 
@@ -68,7 +70,7 @@ describe('browserAlarmEnvironment', () => {
     const URL = fakeUrl();
     const globals: BrowserGlobals = { Worker: FakeWorker, Blob: FakeBlob, URL };
     const tick = jest.fn();
-    const stop = browserAlarmEnvironment(globals).startTicks(tick);
+    const stop = browserAlarmEnvironment(undefined, globals).startTicks(tick);
 
     expect(FakeWorker.made).toHaveLength(1);
     const [worker] = FakeWorker.made;
@@ -92,7 +94,7 @@ describe('browserAlarmEnvironment', () => {
 
   it('ticks on the page alone where there are no workers, or they are refused', () => {
     const tick = jest.fn();
-    const stopPlain = browserAlarmEnvironment({}).startTicks(tick);
+    const stopPlain = browserAlarmEnvironment(undefined, {}).startTicks(tick);
     jest.advanceTimersByTime(2000);
     expect(tick).toHaveBeenCalledTimes(2);
     stopPlain();
@@ -105,7 +107,7 @@ describe('browserAlarmEnvironment', () => {
       }
     }
     const refusedTick = jest.fn();
-    const stop = browserAlarmEnvironment({
+    const stop = browserAlarmEnvironment(undefined, {
       Worker: RefusedWorker,
       Blob: FakeBlob,
       URL: fakeUrl(),
@@ -120,33 +122,25 @@ describe('browserAlarmEnvironment', () => {
   });
 
   it('uses what the page has, and does without what it lacks', () => {
-    const empty = browserAlarmEnvironment({});
-    expect(empty.storage).toBeUndefined();
+    const empty = browserAlarmEnvironment(undefined, {});
+    expect(empty.state).toBeUndefined();
     expect(empty.notifier).toBeUndefined();
     expect(empty.isPageHidden?.()).toBe(false);
     expect(() => empty.focusPage?.()).not.toThrow();
     expect(empty.now()).toBe(Date.now());
 
-    const localStorage = { getItem: () => null, setItem: () => undefined, removeItem: () => {} };
-    const env = browserAlarmEnvironment({ localStorage, document: { hidden: true } });
-    expect(env.storage).toBe(localStorage);
+    const state = new MemoryDeviceState();
+    const env = browserAlarmEnvironment(state, { document: { hidden: true } });
+    expect(env.state).toBe(state);
     expect(env.isPageHidden?.()).toBe(true);
-  });
-
-  it('does without storage when the page refuses it', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const globals = {} as BrowserGlobals;
-    Object.defineProperty(globals, 'localStorage', {
-      get() {
-        throw new Error('SecurityError');
-      },
-    });
-    expect(browserAlarmEnvironment(globals).storage).toBeUndefined();
   });
 
   it('shows notifications when permitted; clicking one brings the page forward', () => {
     const focus = jest.fn();
-    const notifier = browserAlarmEnvironment({ Notification: FakeNotification, focus }).notifier;
+    const notifier = browserAlarmEnvironment(undefined, {
+      Notification: FakeNotification,
+      focus,
+    }).notifier;
     expect(notifier?.isPermitted()).toBe(true);
     FakeNotification.permission = 'denied';
     expect(notifier?.isPermitted()).toBe(false);
@@ -161,7 +155,7 @@ describe('browserAlarmEnvironment', () => {
   });
 
   it('makes a working alarm service from the page globals of Node', async () => {
-    const page = new BrowserAlarmAndroid(browserAlarmEnvironment());
+    const page = new BrowserAlarmAndroid(browserAlarmEnvironment(new MemoryDeviceState()));
     const fired: string[] = [];
     page.addListener(page.ALARM_FIRED_EVENT, ({ alarmName }) => fired.push(alarmName));
     await page.setRTCWakeup('a', String(Date.now() + 1500), 0);

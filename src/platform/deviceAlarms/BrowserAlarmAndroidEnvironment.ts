@@ -1,6 +1,7 @@
+import type { DeviceStateStore } from '@/platform/deviceState/types';
+
 import type {
   AlarmNotifier,
-  AlarmStorage,
   BrowserAlarmEnvironment,
   ShownNotification,
 } from './BrowserAlarmAndroid';
@@ -22,7 +23,6 @@ interface BrowserNotification extends ShownNotification {
 
 /** What the browser alarms take from the page's global scope; each member may be absent. */
 export interface BrowserGlobals {
-  localStorage?: AlarmStorage;
   Worker?: new (url: string) => TickWorker;
   Blob?: new (parts: string[], options: { type: string }) => unknown;
   URL?: { createObjectURL?(blob: unknown): string; revokeObjectURL?(url: string): void };
@@ -40,10 +40,11 @@ function pageGlobals(): BrowserGlobals {
 
 /** The page's services for `BrowserAlarmAndroid`. Reads nothing until it is called. */
 export function browserAlarmEnvironment(
+  state: DeviceStateStore | undefined,
   globals: BrowserGlobals = pageGlobals(),
 ): BrowserAlarmEnvironment {
   return {
-    storage: findStorage(globals),
+    state,
     now: () => Date.now(),
     startTicks: (tick) => startSecondTicks(tick, globals),
     notifier: findNotifier(globals),
@@ -73,16 +74,6 @@ export function startSecondTicks(tick: () => void, globals: BrowserGlobals): () 
     worker?.terminate();
     if (url) URL?.revokeObjectURL?.(url);
   };
-}
-
-function findStorage(globals: BrowserGlobals): AlarmStorage | undefined {
-  try {
-    // Reading the property itself throws where the user blocks site data.
-    return globals.localStorage ?? undefined;
-  } catch (error) {
-    console.warn('No local storage: alarms are kept for this page only', error);
-    return undefined;
-  }
 }
 
 function findNotifier(globals: BrowserGlobals): AlarmNotifier | undefined {

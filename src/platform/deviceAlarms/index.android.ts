@@ -1,6 +1,8 @@
 import { requireNativeModule } from 'expo';
 import { DeviceEventEmitter } from 'react-native';
 
+import type { DeviceStateStore } from '@/platform/deviceState/types';
+
 import type { AlarmAndroidModule } from './types';
 
 export type {
@@ -14,8 +16,11 @@ type NativeAlarmAndroid = Omit<AlarmAndroidModule, 'addListener'>;
 
 let instance: AlarmAndroidModule | undefined;
 
-/** Our native module; it sends the fired event on React Native's device event channel. */
-export function getAlarmAndroid(): AlarmAndroidModule {
+/**
+ * Our native module; it sends the fired event on React Native's device event channel. The phone's
+ * alarm service keeps its schedule itself, so the device state is not needed here.
+ */
+export function getAlarmAndroid(_state?: DeviceStateStore): AlarmAndroidModule {
   if (instance) return instance;
   const native = requireNativeModule<NativeAlarmAndroid>('AlarmAndroid');
   // Called as methods of the module object, which native functions may need as their receiver.

@@ -1,20 +1,16 @@
+import type { DeviceStateStore } from '@/platform/deviceState/types';
+
 import { StoredRingingMemory } from './StoredRingingMemory';
 import { type RingingMemory } from './types';
 
 export type { RingingMemory };
 
-function pageStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
+/** The page's ringing memory, kept in the device state. */
+export function createRingingMemory(state: DeviceStateStore): RingingMemory {
+  const memory = new StoredRingingMemory(state, () => Date.now());
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    // A reload or a closed tab: note that the alarm was still ringing at this moment.
+    window.addEventListener('pagehide', () => memory.touch());
   }
+  return memory;
 }
-
-const memory = new StoredRingingMemory(pageStorage(), () => Date.now());
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  // A reload or a closed tab: note that the alarm was still ringing at this moment.
-  window.addEventListener('pagehide', () => memory.touch());
-}
-
-export const ringingMemory: RingingMemory = memory;

@@ -6,8 +6,5 @@ export interface RingingMemory {
   /** The ringing alarm's id, or undefined once ringing has ended. */
   remember(alarmId: string | undefined): void;
   /** The alarm that was ringing when the app last went away, if that was recent enough. */
-  recall(): string | undefined;
+  recall(): Promise<string | undefined>;
 }
-
-/** The part of the page's `localStorage` the memory uses. */
-export type RingingStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;

@@ -12,6 +12,7 @@ interface SharedConnection {
 }
 
 const connections = new Map<string, Promise<SharedConnection>>();
+const queues = new Map<string, SerialQueue>();
 
 // Every handle of one database shares one connection and one queue. In the browser the database
 // file lives in a storage pool without locks between connections, and on the phone separate
@@ -20,9 +21,15 @@ const connections = new Map<string, Promise<SharedConnection>>();
 function sharedConnection(databaseName: string): Promise<SharedConnection> {
   let connection = connections.get(databaseName);
   if (!connection) {
+    let queue = queues.get(databaseName);
+    if (!queue) {
+      queue = new SerialQueue();
+      queues.set(databaseName, queue);
+    }
+    const shared = queue;
     connection = SQLite.openDatabaseAsync(databaseName).then((database) => ({
       database,
-      queue: new SerialQueue(),
+      queue: shared,
     }));
     // A failed opening may be tried again by the next caller.
     connection.catch(() => connections.delete(databaseName));
@@ -48,3 +55,11 @@ function handle({ database, queue }: SharedConnection): SqlDatabase {
 /** Opens the named database with expo-sqlite (a real SQLite file on the phone and in the browser). */
 export const openSqlDatabase: SqlDatabaseOpener = async (databaseName) =>
   handle(await sharedConnection(databaseName));
+
+/**
+ * How many calls on the named database are queued or running. None means that every write made
+ * so far has been committed (or has failed): the browser tests wait for that before a crash.
+ */
+export function pendingDatabaseCalls(databaseName: string): number {
+  return queues.get(databaseName)?.pending ?? 0;
+}

@@ -1,0 +1,403 @@
+// Kills the browser at random moments and checks what the next start finds. Each worker starts
+// its own Chromium on a profile of its own, makes a random change (an alarm added or switched, a
+// ring, a snooze, a dismissal), kills the whole browser with SIGKILL at a random moment after it,
+// and starts it again on the same profile at a later moment of the page's clock. A change counts
+// as made once the page reported every database write finished; the next start must show it
+// (else it is lost), must ring what came due while the browser was down (else it is missed), and
+// must not ring what was dismissed or not yet due (else it is a double ring).
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, startServer } from './harness.mjs';
+
+const KILLS = Number(process.env.CRASH_KILLS ?? 200);
+const WORKERS = Math.max(1, Number(process.env.CRASH_WORKERS ?? 4));
+const GRACE_MS = 10 * 60_000;
+const MINUTE = 60_000;
+// Monday 14 December 2026, 06:00 in Berlin.
+const START = Date.parse('2026-12-14T05:00:00Z');
+const TIME_ZONE = 'Europe/Berlin';
+
+/** A random source with a seed, so that a failing run can be repeated. */
+function randomSource(seed) {
+  let state = seed >>> 0 || 1;
+  const next = () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 2 ** 32;
+  };
+  return {
+    next,
+    int: (low, high) => low + Math.floor(next() * (high - low + 1)),
+    pick: (list) => list[Math.floor(next() * list.length)],
+  };
+}
+
+/** Starts Chromium on the profile, in a process group of its own, and connects to it. */
+async function startBrowser(profile) {
+  const child = spawn(
+    findChromium(),
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, TZ: TIME_ZONE } },
+  );
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    const onData = (chunk) => {
+      text += chunk;
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) {
+        child.stderr.off('data', onData);
+        child.stderr.resume();
+        resolve(found[1]);
+      }
+    };
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`Chromium ended (${code}) before listening`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  return { child, browser };
+}
+
+/** SIGKILL to every process of the browser at once, as a crash or a power cut would do it. */
+async function killBrowser({ child, browser }) {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+  await exited;
+  await browser.close().catch(() => undefined);
+}
+
+/** What the page holds now; `pending` is 0 when every write made so far has finished. */
+async function snapshot(page) {
+  const state = await page.evaluate(async () => {
+    const hooks = window.__thrumbell;
+    const pending = hooks.pendingWrites();
+    return {
+      pending,
+      now: Date.now(),
+      seenAt: 0,
+      alarms: hooks.AlarmStore.getAlarms().map((alarm) => ({
+        id: alarm.getId(),
+        time: [alarm.getHour(), alarm.getMinute()]
+          .map((part) => String(part).padStart(2, '0'))
+          .join(':'),
+        enabled: alarm.isEnabled(),
+        days: alarm.getRepeatDays?.() ?? null,
+        snoozes: alarm.getSnoozes(),
+      })),
+      ringing: hooks.ActiveAlarmStore.getAlarm()?.getId() ?? null,
+      armed: Object.entries(await hooks.getAlarmAndroid().armed()).map(([name, { at }]) => ({
+        name,
+        at,
+      })),
+    };
+  });
+  // When the test saw it, on the test's own clock.
+  state.seenAt = performance.now();
+  return state;
+}
+
+/**
+ * The alarms as text, to compare. A snooze that start-up found missed ends the alarm's snoozing,
+ * so the snooze count of those alarms is left out.
+ */
+const alarmsText = (state, missedSnoozes = new Set()) =>
+  JSON.stringify(
+    [...state.alarms]
+      .sort((a, b) => (a.id < b.id ? -1 : 1))
+      .map((alarm) => (missedSnoozes.has(alarm.id) ? { ...alarm, snoozes: undefined } : alarm)),
+  );
+
+/**
+ * Whether the page must ring at `restartAt`, judged from a state it had written: an alarm that
+ * came due while the browser was down, less than the grace time ago, rings; so does one that was
+ * ringing when the browser died, if it was seen ringing less than the grace time ago.
+ */
+function mustRing(state, ringingSince, restartAt) {
+  const due = state.armed.some(
+    ({ at }) => at > state.now && at <= restartAt && restartAt - at <= GRACE_MS,
+  );
+  const resumes = state.ringing !== null && restartAt - ringingSince <= GRACE_MS;
+  return due || resumes;
+}
+
+async function openPage(browser, url, time) {
+  const context = browser.contexts()[0];
+  await context.clock.install({ time });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.consoleLines = [];
+  page.on('console', (message) => page.consoleLines.push(message.text()));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__thrumbell?.started instanceof Promise, undefined, {
+    timeout: 60_000,
+  });
+  await page.evaluate(async () => {
+    const hooks = window.__thrumbell;
+    await hooks.started;
+    const alarms = hooks.getAlarmAndroid();
+    await alarms.whenReady();
+    // The clock check a second later would fire what is due now; make it happen before looking.
+    alarms.fireDueAlarms();
+  });
+  return page;
+}
+
+/** The local "HH:MM" of a moment in the page's time zone. */
+function localTime(ms) {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: TIME_ZONE,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(ms));
+}
+
+async function addAlarm(page, time) {
+  await page.getByRole('tab', { name: 'alarms' }).click();
+  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: 'time', exact: true }).click();
+  const input = page.getByRole('textbox', { name: 'time' });
+  await input.waitFor();
+  await input.fill(time);
+  await page.getByRole('button', { name: 'accept' }).click();
+  await page.getByRole('switch', { name: time }).first().waitFor();
+  await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+}
+
+/** One worker: `kills` rounds on one profile. Returns its counts and figures. */
+async function runWorker(url, kills, seed) {
+  const random = randomSource(seed);
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-crash-'));
+  const counts = {
+    kills: 0,
+    lost: 0,
+    doubleRings: 0,
+    missed: 0,
+    commitMs: [],
+    problems: [],
+    rounds: {},
+  };
+  let virtual = START;
+  let expected; // what the next start is judged against
+  try {
+    for (let round = 0; round < kills; round += 1) {
+      const running = await startBrowser(profile);
+      const page = await openPage(running.browser, url, virtual);
+      const found = await snapshot(page);
+      found.console = page.consoleLines;
+      if (expected) judge(expected, found, round);
+
+      // Everything of the start itself written first, so the round begins from a known state.
+      await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
+      const before = await snapshot(page);
+      // A ringing alarm found at start rings anew from now on (start-up notes it again).
+      let ringingSince = before.ringing ? before.now : undefined;
+
+      // Watched from before the change until the kill: every state the page showed, and the last
+      // one whose writes had all finished.
+      const seen = [before];
+      let committedIndex = 0;
+      let watching = true;
+      let actedAt;
+      const watcher = (async () => {
+        while (watching) {
+          const state = await snapshot(page).catch(() => undefined);
+          if (!state || !watching) break;
+          seen.push(state);
+          if (state.pending === 0) {
+            if (actedAt !== undefined) {
+              counts.commitMs.push(performance.now() - actedAt);
+              actedAt = undefined;
+            }
+            committedIndex = seen.length - 1;
+          }
+        }
+      })();
+
+      const action = await act(page, random, before);
+      actedAt = performance.now();
+      if (action === 'rang') ringingSince = (await snapshot(page)).now;
+
+      // The kill, at a random moment after the change.
+      const delay = random.next() < 0.3 ? random.int(0, 30) : random.int(30, 1500);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      watching = false;
+      const killedAt = performance.now();
+      await killBrowser(running);
+      await watcher;
+      counts.kills += 1;
+
+      const latest = seen.at(-1);
+      // The page's clock at the kill: the last state seen, plus the real time since.
+      const clockAtKill = latest.now + Math.max(0, killedAt - latest.seenAt);
+      // Restart moments: soon after, inside the grace time of the next alarm, or after it.
+      const upcoming = latest.armed.map(({ at }) => at).filter((at) => at > clockAtKill);
+      const next = upcoming.length > 0 ? Math.min(...upcoming) : undefined;
+      const choice = random.next();
+      let restartAt = clockAtKill + random.int(2, 60) * 1000;
+      let restart = 'soon';
+      if (next !== undefined && choice < 0.45) {
+        restartAt = next + random.int(1, 9 * 60) * 1000;
+        restart = 'due';
+      } else if (next !== undefined && choice < 0.6) {
+        restartAt = next + random.int(11, 30) * MINUTE;
+        restart = 'late';
+      }
+      const kind = `${action}, ${delay < 30 ? 'kill <30ms' : 'kill later'}, restart ${restart}`;
+      counts.rounds[kind] = (counts.rounds[kind] ?? 0) + 1;
+      virtual = restartAt;
+      expected = { states: seen.slice(committedIndex), ringingSince, restartAt, action };
+    }
+  } finally {
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+  return counts;
+
+  function judge({ states, ringingSince, restartAt, action }, found, round) {
+    const [committed] = states;
+    const report = (kind) => {
+      const shown = { round, kind, action, restartAt: new Date(restartAt).toISOString() };
+      counts.problems.push({ ...shown, committed, latest: states.at(-1), found });
+    };
+    // Writes in flight at the kill may or may not have landed; what was committed must have.
+    const missedSnoozes = new Set(
+      found.console
+        .map((line) => /^Missed alarm dropped - name: (\S+)-snooze /.exec(line)?.[1])
+        .filter(Boolean),
+    );
+    const text = alarmsText(found, missedSnoozes);
+    if (!states.some((state) => alarmsText(state, missedSnoozes) === text)) {
+      counts.lost += 1;
+      report('lost');
+    }
+    const since = ringingSince ?? -Infinity;
+    const verdicts = states.map((state) => mustRing(state, since, restartAt));
+    const rings = found.ringing !== null;
+    if (rings && !verdicts.some(Boolean)) {
+      counts.doubleRings += 1;
+      report('double ring');
+    }
+    if (!rings && verdicts.every(Boolean)) {
+      counts.missed += 1;
+      report('missed');
+    }
+  }
+}
+
+/** One random change through the screens; returns what was done. */
+async function act(page, random, state) {
+  if (state.ringing) {
+    const choice = random.pick(['snooze', 'dismiss', 'dismiss', 'keep ringing']);
+    if (choice === 'keep ringing') return choice;
+    await page.getByRole('button', { name: choice }).click();
+    await page.getByTestId('normal-state').waitFor();
+    return choice;
+  }
+  const enabled = state.alarms.filter((alarm) => alarm.enabled);
+  const choice = random.next();
+  if (state.alarms.length < 4 && (choice < 0.45 || enabled.length === 0)) {
+    const taken = new Set(state.alarms.map((alarm) => alarm.time));
+    const free = [2, 3, 4, 5, 6, 7, 8]
+      .map((minutes) => localTime(state.now + minutes * MINUTE))
+      .filter((time) => !taken.has(time));
+    if (free.length > 0) {
+      await addAlarm(page, random.pick(free));
+      return 'add';
+    }
+  }
+  if (choice < 0.8 && enabled.length > 0) {
+    // Let the page's clock run to the next armed moment; the alarm rings.
+    const next = Math.min(...state.armed.map(({ at }) => at));
+    if (Number.isFinite(next)) {
+      await page.clock.fastForward(Math.max(0, next - state.now) + 500);
+      await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
+      return 'rang';
+    }
+  }
+  const alarm = random.pick(state.alarms);
+  await page.getByRole('tab', { name: 'alarms' }).click();
+  const toggle = page.getByRole('switch', { name: alarm.time, exact: true }).first();
+  const wasOn = await toggle.isChecked();
+  await toggle.click();
+  await page.waitForFunction(
+    ([id, on]) => window.__thrumbell.AlarmStore.getAlarm(id)?.isEnabled() === on,
+    [alarm.id, !wasOn],
+  );
+  return wasOn ? 'switch off' : 'switch on';
+}
+
+describe('crash consistency', () => {
+  let server;
+  before(async () => {
+    server = await startServer();
+  });
+  after(async () => {
+    await server?.close();
+  });
+
+  it(
+    `loses, misses and rings again nothing over ${KILLS} browser kills`,
+    { timeout: 60 * 60_000 },
+    async () => {
+      const seed = Number(process.env.CRASH_SEED ?? Date.now() % 1_000_000);
+      const shares = Array.from(
+        { length: WORKERS },
+        (_, index) => Math.floor(KILLS / WORKERS) + (index < KILLS % WORKERS ? 1 : 0),
+      );
+      const results = await Promise.all(
+        shares.map((kills, index) => runWorker(server.url, kills, seed + index * 7919)),
+      );
+      const total = (key) => results.reduce((sum, result) => sum + result[key], 0);
+      const commitMs = results.flatMap((result) => result.commitMs).sort((a, b) => a - b);
+      const problems = results.flatMap((result) => result.problems);
+      console.log(
+        `crash-consistency: kills=${total('kills')} lost=${total('lost')} ` +
+          `double-rings=${total('doubleRings')} missed=${total('missed')}`,
+      );
+      if (commitMs.length > 0) {
+        console.log(
+          `commit-after-change: n=${commitMs.length} median=${commitMs[commitMs.length >> 1].toFixed(0)}ms ` +
+            `max=${commitMs[commitMs.length - 1].toFixed(0)}ms (seed ${seed})`,
+        );
+      }
+      const rounds = {};
+      for (const result of results) {
+        for (const [kind, count] of Object.entries(result.rounds)) {
+          rounds[kind] = (rounds[kind] ?? 0) + count;
+        }
+      }
+      for (const [kind, count] of Object.entries(rounds).sort())
+        console.log(`  ${count} x ${kind}`);
+      for (const problem of problems.slice(0, 5)) console.log(JSON.stringify(problem));
+      assert.equal(total('kills'), KILLS);
+      assert.deepEqual(
+        { lost: total('lost'), doubleRings: total('doubleRings'), missed: total('missed') },
+        { lost: 0, doubleRings: 0, missed: 0 },
+      );
+    },
+  );
+});

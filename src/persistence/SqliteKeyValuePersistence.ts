@@ -1,0 +1,57 @@
+import type { DeviceStateStore } from '@/platform/deviceState/types';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
+
+import { TableConnection } from './TableConnection';
+import { KEY_VALUE_TABLES, requireTable } from './tables';
+
+/**
+ * Small named texts, one row each, in a table of the app's database. Its writes go through the
+ * same queue as the records' writes, so one made after a record's write is never kept without it.
+ */
+export class SqliteKeyValuePersistence implements DeviceStateStore {
+  private readonly table: string;
+  private readonly connection: TableConnection;
+
+  constructor(databaseName: string, tableName: string, opener: SqlDatabaseOpener) {
+    this.table = requireTable(tableName, KEY_VALUE_TABLES);
+    this.connection = new TableConnection(
+      opener,
+      databaseName,
+      `CREATE TABLE IF NOT EXISTS "${this.table}" (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+    );
+  }
+
+  /** Every row; a row whose value is not text is left out. */
+  readAll(): Promise<Map<string, string>> {
+    return this.connection.use(async (db) => {
+      const rows = await db.getAll(`SELECT key, value FROM "${this.table}" ORDER BY key`);
+      const entries = new Map<string, string>();
+      for (const { key, value } of rows) {
+        if (typeof key === 'string' && typeof value === 'string') entries.set(key, value);
+      }
+      return entries;
+    }, new Map<string, string>());
+  }
+
+  /** One transaction: every entry of the call is written, or none. */
+  write(entries: Record<string, string | null>): Promise<void> {
+    // Copied now, so the rows hold the values of the moment of the call.
+    const changes = Object.entries(entries);
+    if (changes.length === 0) return Promise.resolve();
+    return this.connection.use(
+      (db) =>
+        db.transaction(async (tx) => {
+          for (const [key, value] of changes) {
+            if (value === null) await tx.run(`DELETE FROM "${this.table}" WHERE key = ?`, [key]);
+            else {
+              await tx.run(`INSERT OR REPLACE INTO "${this.table}" (key, value) VALUES (?, ?)`, [
+                key,
+                value,
+              ]);
+            }
+          }
+        }),
+      undefined,
+    );
+  }
+}
