@@ -14,7 +14,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, startServer } from './harness.mjs';
+import { findChromium, launchBrowser, openApp, startServer } from './harness.mjs';
 
 const KILLS = Number(process.env.CRASH_KILLS ?? 200);
 const WORKERS = Math.max(1, Number(process.env.CRASH_WORKERS ?? 4));
@@ -357,6 +357,53 @@ describe('crash consistency', () => {
   });
   after(async () => {
     await server?.close();
+  });
+
+  // A reload can come at any moment; what it can lose is what was on screen but not yet written.
+  // Measured on the page's own clock, from the moment the new alarm enters the store (it is drawn
+  // no earlier) to the moment every database write has finished.
+  it('measures how long an added alarm can be on screen before it is written', async () => {
+    const browser = await launchBrowser();
+    try {
+      const { context, page, errors } = await openApp({ server, browser });
+      const windows = [];
+      for (let added = 0; added < 20; added += 1) {
+        const watch = page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const hooks = window.__thrumbell;
+              const start = hooks.AlarmStore.getAlarms().length;
+              const channel = new MessageChannel();
+              let addedAt;
+              channel.port1.onmessage = () => {
+                if (addedAt === undefined && hooks.AlarmStore.getAlarms().length > start) {
+                  addedAt = performance.now();
+                }
+                if (addedAt !== undefined && hooks.pendingWrites() === 0) {
+                  resolve(performance.now() - addedAt);
+                } else channel.port2.postMessage(0);
+              };
+              channel.port2.postMessage(0);
+            }),
+        );
+        await addAlarm(page, `10:${String(added).padStart(2, '0')}`);
+        windows.push(await watch);
+      }
+      // Every alarm whose write was seen to finish is there after a reload.
+      await page.reload();
+      await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+      const stored = await page.evaluate(() => window.__thrumbell.AlarmStore.getAlarms().length);
+      assert.equal(stored, 20);
+      assert.deepEqual(errors, []);
+      windows.sort((a, b) => a - b);
+      console.log(
+        `add-to-commit window: n=${windows.length} median=${windows[10].toFixed(1)}ms ` +
+          `max=${windows.at(-1).toFixed(1)}ms`,
+      );
+      await context.close();
+    } finally {
+      await browser.close();
+    }
   });
 
   it(

@@ -78,17 +78,19 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
       return Promise.reject(error);
     }
     if (rows.length === 0) return Promise.resolve();
+    // An existing row keeps its place (rowid), so the load order stays the order of addition.
+    const sql =
+      `INSERT INTO "${this.table}" (id, data) VALUES (?, ?) ` +
+      'ON CONFLICT(id) DO UPDATE SET data = excluded.data';
     return this.connection.use(async (db: SqlDatabase) => {
-      await db.transaction(async (tx) => {
-        for (const row of rows) {
-          // An existing row keeps its place (rowid), so the load order stays the order of addition.
-          await tx.run(
-            `INSERT INTO "${this.table}" (id, data) VALUES (?, ?) ` +
-              'ON CONFLICT(id) DO UPDATE SET data = excluded.data',
-            row,
-          );
-        }
-      });
+      // One statement is atomic by itself, and reaches the database in a single step: in the
+      // browser each step waits for the page, which may be busy drawing the change just made.
+      if (rows.length === 1) await db.run(sql, rows[0]);
+      else {
+        await db.transaction(async (tx) => {
+          for (const row of rows) await tx.run(sql, row);
+        });
+      }
       debugLog(
         '[PERSISTENCE] Upsert items:',
         rows.map(([id]) => id),

@@ -28,13 +28,16 @@ describe('SqliteKeyValuePersistence', () => {
     expect(temp.tables()).toEqual(['deviceState']);
   });
 
-  it('writes all entries of a call or none', async () => {
+  it.each([
+    ['only sets', { a: '2', b: '2', c: '2' }],
+    ['sets and a removal', { a: '2', b: null, c: '2' }],
+  ])('writes all entries of a call or none (%s)', async (_case, entries) => {
     const state = deviceState();
-    await state.write({ a: '1' });
-    temp.opener.opened[0].failWrites((_sql, params) => params[0] === 'c');
-    await expect(state.write({ a: '2', b: '2', c: '2' })).rejects.toThrow(/Injected write failure/);
+    await state.write({ a: '1', b: '1' });
+    temp.opener.opened[0].failWrites((_sql, params) => params.includes('c'));
+    await expect(state.write(entries)).rejects.toThrow(/Injected write failure/);
     temp.opener.opened[0].failWrites(undefined);
-    expect(Object.fromEntries(await state.readAll())).toEqual({ a: '1' });
+    expect(Object.fromEntries(await state.readAll())).toEqual({ a: '1', b: '1' });
   });
 
   it('keeps keys and values as data, whatever they hold', async () => {

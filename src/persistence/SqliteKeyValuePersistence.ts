@@ -38,6 +38,17 @@ export class SqliteKeyValuePersistence implements DeviceStateStore {
     // Copied now, so the rows hold the values of the moment of the call.
     const changes = Object.entries(entries);
     if (changes.length === 0) return Promise.resolve();
+    const sets = changes.filter((change): change is [string, string] => change[1] !== null);
+    if (sets.length === changes.length) {
+      // One statement for all rows: atomic by itself, and a single step to the database (in the
+      // browser each step waits for the page, which may be busy drawing).
+      const rows = sets.map(() => '(?, ?)').join(', ');
+      return this.connection.use(
+        (db) =>
+          db.run(`INSERT OR REPLACE INTO "${this.table}" (key, value) VALUES ${rows}`, sets.flat()),
+        undefined,
+      );
+    }
     return this.connection.use(
       (db) =>
         db.transaction(async (tx) => {
