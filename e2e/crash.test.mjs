@@ -311,8 +311,12 @@ async function runWorker(url, kills, seed) {
 /** One random change through the screens; returns what was done. */
 async function act(page, random, state) {
   if (state.ringing) {
-    const choice = random.pick(['snooze', 'dismiss', 'dismiss', 'keep ringing']);
+    let choice = random.pick(['snooze', 'dismiss', 'dismiss', 'keep ringing']);
     if (choice === 'keep ringing') return choice;
+    // After the last snooze allowed, the snooze button is disabled; the user can only dismiss.
+    if (choice === 'snooze' && !(await page.getByRole('button', { name: 'snooze' }).isEnabled())) {
+      choice = 'dismiss';
+    }
     await page.getByRole('button', { name: choice }).click();
     await page.getByTestId('normal-state').waitFor();
     return choice;
