@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import { addTimeAlarm, artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
 
 // Tried as a new user would, on a fixed clock: Wednesday 15 July 2026, 06:00 local time.
 const START = new Date(2026, 6, 15, 6, 0);
@@ -22,15 +22,6 @@ describe('the Alarms screen', () => {
     await input.waitFor();
     await input.fill(value);
     await page.getByRole('button', { name: 'accept' }).click();
-  }
-
-  async function addTimeAlarm(page, time) {
-    await page.getByRole('button', { name: '+' }).click();
-    await page.getByRole('button', { name: 'time', exact: true }).click();
-    await pick(page, 'time', time);
-    await page.getByRole('switch', { name: time }).waitFor();
-    // The dialogs fade out; wait until they are gone, as a user would.
-    await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
   }
 
   /** What the stored alarms are, read through the test hooks of the e2e build. */

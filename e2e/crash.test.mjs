@@ -14,7 +14,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, launchBrowser, openApp, startServer } from './harness.mjs';
+import { addTimeAlarm, findChromium, launchBrowser, openApp, startServer } from './harness.mjs';
 
 const KILLS = Number(process.env.CRASH_KILLS ?? 200);
 const WORKERS = Math.max(1, Number(process.env.CRASH_WORKERS ?? 4));
@@ -178,14 +178,7 @@ function localTime(ms) {
 
 async function addAlarm(page, time) {
   await page.getByRole('tab', { name: 'alarms' }).click();
-  await page.getByRole('button', { name: '+' }).click();
-  await page.getByRole('button', { name: 'time', exact: true }).click();
-  const input = page.getByRole('textbox', { name: 'time' });
-  await input.waitFor();
-  await input.fill(time);
-  await page.getByRole('button', { name: 'accept' }).click();
-  await page.getByRole('switch', { name: time }).first().waitFor();
-  await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+  await addTimeAlarm(page, time);
 }
 
 /** One worker: `kills` rounds on one profile. Returns its counts and figures. */

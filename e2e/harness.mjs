@@ -148,3 +148,19 @@ export async function openApp(suite, { time, timezoneId, initScripts = [], prepa
   await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
   return { context, page, errors, lines };
 }
+
+/**
+ * Adds an alarm for `time` ("HH:MM") from the Alarms screen as a user does: "+", the time dialog,
+ * "accept"; waits for its card and for the dialogs to be gone.
+ */
+export async function addTimeAlarm(page, time) {
+  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: 'time', exact: true }).click();
+  const input = page.getByRole('textbox', { name: 'time' });
+  await input.waitFor();
+  await input.fill(time);
+  await page.getByRole('button', { name: 'accept' }).click();
+  await page.getByRole('switch', { name: time }).first().waitFor();
+  // The dialogs fade out; wait until they are gone, as a user would.
+  await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import { addTimeAlarm, artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
 
 // Tuesday 14 July 2026, 06:58 local time: an alarm for 07:00 on weekdays rings in two minutes.
 const START = new Date(2026, 6, 14, 6, 58);
@@ -20,14 +20,7 @@ function recordSounds() {
 }
 
 async function addWeekdayAlarm(page, time) {
-  await page.getByRole('button', { name: '+' }).click();
-  await page.getByRole('button', { name: 'time', exact: true }).click();
-  const input = page.getByRole('textbox', { name: 'time' });
-  await input.waitFor();
-  await input.fill(time);
-  await page.getByRole('button', { name: 'accept' }).click();
-  await page.getByRole('switch', { name: time }).waitFor();
-  await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+  await addTimeAlarm(page, time);
   for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
 }
 

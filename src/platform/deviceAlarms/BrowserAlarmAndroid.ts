@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@/lib/isPlainRecord';
 import type { DeviceStateStore } from '@/platform/deviceState/types';
 
 import { AlarmAndroidConstantFields } from './AlarmAndroidConstants';
@@ -343,15 +344,12 @@ function readArmedAlarms(text: string | undefined): Map<string, ArmedAlarm> {
     console.warn('Stored device alarms skipped: not JSON');
     return alarms;
   }
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+  if (!isPlainRecord(stored)) {
     console.warn('Stored device alarms skipped: not a record');
     return alarms;
   }
   for (const [name, value] of Object.entries(stored)) {
-    const { at, interval } = (typeof value === 'object' && value !== null ? value : {}) as {
-      at?: unknown;
-      interval?: unknown;
-    };
+    const { at, interval } = isPlainRecord(value) ? value : {};
     if (typeof at !== 'number' || !Number.isFinite(at)) {
       console.warn('Stored device alarm skipped - name:', name);
       continue;

@@ -1,3 +1,5 @@
+import { isPlainRecord } from '@/lib/isPlainRecord';
+
 import type { DeviceStateStore } from './types';
 
 /** The part of `localStorage` the mirror uses. */
@@ -26,7 +28,9 @@ interface Versioned {
  */
 export class MirroredDeviceState implements DeviceStateStore {
   private version = 0;
-  private loading: Promise<Map<string, Versioned>> | undefined;
+  /** Every entry as this page last read or wrote it; only this page writes the state. */
+  private readonly current = new Map<string, Versioned>();
+  private loading: Promise<void> | undefined;
   private loaded = false;
   private waitingForLoad: (() => void)[] = [];
 
@@ -38,7 +42,7 @@ export class MirroredDeviceState implements DeviceStateStore {
   async readAll(): Promise<Map<string, string>> {
     await this.load();
     const entries = new Map<string, string>();
-    for (const [key, entry] of await this.readBoth()) {
+    for (const [key, entry] of this.current) {
       if (entry.value !== null) entries.set(key, entry.value);
     }
     return entries;
@@ -64,6 +68,7 @@ export class MirroredDeviceState implements DeviceStateStore {
     const v = this.version;
     const encoded: Record<string, string> = {};
     for (const [key, value] of changes) {
+      this.current.set(key, { v, value });
       encoded[key] = JSON.stringify({ v, value } satisfies Versioned);
       this.mirrorWrite(key, encoded[key]);
     }
@@ -75,15 +80,16 @@ export class MirroredDeviceState implements DeviceStateStore {
   }
 
   /** The first read: both copies merged, the counter set, and the durable copy brought level. */
-  private load(): Promise<Map<string, Versioned>> {
+  private load(): Promise<void> {
     this.loading ??= (async () => {
-      let durable = new Map<string, Versioned>();
       try {
-        durable = decodeAll(await this.durable.readAll());
+        for (const [key, entry] of decodeAll(await this.durable.readAll())) {
+          this.current.set(key, entry);
+        }
       } catch (error) {
         console.warn('Device state not read from the database:', error);
       }
-      const merged = new Map(durable);
+      const merged = this.current;
       const repairs: Record<string, string> = {};
       for (const [key, entry] of this.mirrorEntries()) {
         const stored = merged.get(key);
@@ -101,24 +107,8 @@ export class MirroredDeviceState implements DeviceStateStore {
       const waiting = this.waitingForLoad;
       this.waitingForLoad = [];
       for (const write of waiting) write();
-      return merged;
     })();
     return this.loading;
-  }
-
-  /** Both copies as they stand now, the newer entry of each key. */
-  private async readBoth(): Promise<Map<string, Versioned>> {
-    let merged = new Map<string, Versioned>();
-    try {
-      merged = decodeAll(await this.durable.readAll());
-    } catch (error) {
-      console.warn('Device state not read from the database:', error);
-    }
-    for (const [key, entry] of this.mirrorEntries()) {
-      const stored = merged.get(key);
-      if (!stored || stored.v < entry.v) merged.set(key, entry);
-    }
-    return merged;
   }
 
   private mirrorEntries(): Map<string, Versioned> {
@@ -163,10 +153,9 @@ function decodeAll(rows: Map<string, string>): Map<string, Versioned> {
 function decode(text: string | null): Versioned | undefined {
   if (text === null) return undefined;
   try {
-    const parsed = JSON.parse(text) as Partial<Versioned> | null;
+    const parsed: unknown = JSON.parse(text);
     if (
-      typeof parsed === 'object' &&
-      parsed !== null &&
+      isPlainRecord(parsed) &&
       typeof parsed.v === 'number' &&
       Number.isSafeInteger(parsed.v) &&
       (typeof parsed.value === 'string' || parsed.value === null)
