@@ -10,6 +10,7 @@ import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { DEFAULT_LOCALE } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
+import { MediaServicesProvider } from '@/media/MediaServices';
 import { MediaStore } from '@/media/MediaStore';
 import { getDeviceLocale } from '@/platform/deviceLocale';
 import { ActiveAlarm } from '@/ringing/ActiveAlarm';
@@ -23,7 +24,11 @@ import { ACCENT_LIGHT, OVERLAY, TEXT_INVERTED } from '@/widgets/theme';
 import { appSetup } from './appSetup';
 import { insecurePageMessage, otherTabMessage } from './otherTabMessage';
 import { deviceRingingPlatform } from './ringingPlatform';
-import { deviceBackgroundServices, deviceScreenServices } from './viewServices';
+import {
+  deviceBackgroundServices,
+  deviceMediaServices,
+  deviceScreenServices,
+} from './viewServices';
 
 export function isLoadingComplete(): boolean {
   return (
@@ -42,6 +47,7 @@ export function isLoadingComplete(): boolean {
 const ringingPlatform = deviceRingingPlatform();
 const screenServices = deviceScreenServices();
 const backgroundServices = deviceBackgroundServices();
+const mediaServices = deviceMediaServices();
 
 function onActiveAlarmClose(): void {
   ActiveAlarmStore.setAlarm(undefined);
@@ -90,10 +96,12 @@ const App = observer(function App() {
   return (
     <ScreenServicesProvider value={screenServices}>
       <BackgroundServicesProvider value={backgroundServices}>
-        <View style={styles.root}>
-          {content}
-          <StatusBar barStyle="light-content" translucent backgroundColor={OVERLAY} />
-        </View>
+        <MediaServicesProvider value={mediaServices}>
+          <View style={styles.root}>
+            {content}
+            <StatusBar barStyle="light-content" translucent backgroundColor={OVERLAY} />
+          </View>
+        </MediaServicesProvider>
       </BackgroundServicesProvider>
     </ScreenServicesProvider>
   );

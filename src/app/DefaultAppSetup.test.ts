@@ -168,7 +168,7 @@ describe('start-up over a real database file', () => {
     ]);
     const restored = again.MediaCategoryStore.getCategory(playlist.getId());
     expect(restored?.getName()).toBe('Calm mornings');
-    expect(restored?.getAllMedia().map((media) => media.getId())).toEqual(['forest2', 'sea1']);
+    expect(restored?.getKnownMedia().map((media) => media.getId())).toEqual(['forest2', 'sea1']);
     expect(again.SettingsStore.useMilitaryTime).toBe(false);
     expect(again.SettingsStore.snoozeMinutes).toBe(10);
     expect(again.SettingsStore.locale).toBe('en-us');

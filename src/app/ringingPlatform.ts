@@ -1,4 +1,5 @@
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { MediaNameTranslator } from '@/media/MediaNameTranslator';
 import { appState } from '@/platform/appState';
 import { backgroundTimers } from '@/platform/backgroundTimers';
 import { backKey } from '@/platform/backKey';
@@ -34,5 +35,6 @@ export function deviceRingingPlatform(): RingingPlatform {
     brightness: screenBrightness,
     appState,
     soundGesture,
+    names: MediaNameTranslator,
   };
 }

@@ -14,6 +14,10 @@ export const buildSettings = {
   storeUrl: value(process.env.EXPO_PUBLIC_STORE_URL),
   /** Crash-reporting DSN (a Sentry-compatible service); reporting is off when unset. */
   crashReportingDsn: value(process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN),
+  /** A LibreTranslate-compatible service for media names; translation is off when unset. */
+  translationUrl: value(process.env.EXPO_PUBLIC_TRANSLATION_URL),
+  /** That service's API key, if it wants one; sent only in request bodies, never logged. */
+  translationApiKey: value(process.env.EXPO_PUBLIC_TRANSLATION_API_KEY),
   /** Browser tests only: exposes the stores on `window.__thrumbell` (never set for a release). */
   e2eHooks: value(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
   /** Address that feedback and bug reports are mailed to. */

@@ -193,6 +193,10 @@ export const en = {
   alarmBrightnessSetting: 'Increase active alarm screen brightness progressively',
   tapToStartSound: 'Tap to start the alarm sound',
   soundNeedsTap: 'This browser plays sound only after a touch on the page.',
+  back: 'Back',
+  closeSearch: 'Close search',
+  previewPosition: 'Preview position',
+  loading: 'Loading',
 } as const;
 
 export type TextKey = keyof typeof en;

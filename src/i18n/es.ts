@@ -195,4 +195,8 @@ export const es: TextMap = {
   alarmBrightnessSetting: 'Aumentar poco a poco el brillo de la pantalla de la alarma',
   tapToStartSound: 'Toca para iniciar el sonido de la alarma',
   soundNeedsTap: 'Este navegador solo reproduce sonido después de tocar la página.',
+  back: 'Atrás',
+  closeSearch: 'Cerrar búsqueda',
+  previewPosition: 'Posición de la vista previa',
+  loading: 'Cargando',
 };

@@ -196,4 +196,8 @@ export const pt: TextMap = {
   alarmBrightnessSetting: 'Aumentar aos poucos o brilho da tela do alarme',
   tapToStartSound: 'Toque para iniciar o som do alarme',
   soundNeedsTap: 'Este navegador só toca som depois de um toque na página.',
+  back: 'Voltar',
+  closeSearch: 'Fechar pesquisa',
+  previewPosition: 'Posição da prévia',
+  loading: 'Carregando',
 };

@@ -10,7 +10,7 @@ import { StaticMediaCategory } from './StaticMediaCategory';
 import { UserMediaCategory } from './UserMediaCategory';
 import { VideoMedia } from './VideoMedia';
 
-const media = ['a', 'b', 'c', 'd', 'e'].map((id) => new VideoMedia(id, 'forest', id, ''));
+const media = ['a', 'b', 'c', 'd', 'e'].map((id) => new VideoMedia(id, 'forest', id, 'v'));
 const playlist = new UserMediaCategory('Mine', 'p1');
 
 /** A random source giving these numbers in turn, then failing the test if asked for more. */

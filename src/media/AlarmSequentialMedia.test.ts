@@ -9,7 +9,7 @@ import { StaticMediaCategory } from './StaticMediaCategory';
 import { UserMediaCategory } from './UserMediaCategory';
 import { VideoMedia } from './VideoMedia';
 
-const media = ['a', 'b', 'c'].map((id) => new VideoMedia(id, 'forest', id, ''));
+const media = ['a', 'b', 'c'].map((id) => new VideoMedia(id, 'forest', id, 'v'));
 const playlist = new UserMediaCategory('Mine', 'p1');
 
 /** The ids that `count` calls of next() make current. */

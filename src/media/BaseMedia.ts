@@ -38,6 +38,15 @@ export class BaseMedia {
   getPlayUri(): string {
     throw new Error('Base media has no play uri');
   }
+
+  /**
+   * Whether the recording has something to play, so that lists, the search and the category
+   * strategies may offer it. One that has not stays findable by id, so an alarm that already
+   * refers to it still rings, through the fallback.
+   */
+  isOffered(): boolean {
+    return true;
+  }
 }
 
 defineActions(BaseMedia.prototype, ['setName']);

@@ -17,10 +17,10 @@ describe('BaseMediaCategory', () => {
 
   it('holds the recordings of its id in store order, the built-in sound among the forest ones', () => {
     const media = [
-      new VideoMedia('forest2', 'forest', 'F2', ''),
-      new VideoMedia('sea1', 'sea', 'S1', ''),
+      new VideoMedia('forest2', 'forest', 'F2', 'v'),
+      new VideoMedia('sea1', 'sea', 'S1', 'v'),
       new DefaultMedia(),
-      new VideoMedia('forest3', 'forest', 'F3', ''),
+      new VideoMedia('forest3', 'forest', 'F3', 'v'),
     ];
     BaseMediaCategory.mediaGetter = () => media;
     const forest = new StaticMediaCategory('forest', 'forest', 'mixed');

@@ -29,10 +29,17 @@ export class BaseMediaCategory {
     return I18n.has(this.name) ? I18n.t(this.name) : this.name;
   }
 
+  /** The recordings on offer in this category, in catalogue order. */
   getAllMedia(): BaseMedia[] {
-    return BaseMediaCategory.mediaGetter().filter(
-      (media) => media.getParentCategoryId() === this.id,
-    );
+    return this.getKnownMedia().filter((media) => media.isOffered());
+  }
+
+  /**
+   * Every existing recording of the category, those not on offer too: what a saved record holds,
+   * so that a recording waiting for its video id is not dropped from a playlist.
+   */
+  getKnownMedia(): BaseMedia[] {
+    return BaseMediaCategory.mediaGetter().filter((media) => media.getParentCategoryId() === this.id);
   }
 
   getMedia(mediaId: string): BaseMedia | undefined {

@@ -5,7 +5,7 @@ import { DefaultMedia } from './DefaultMedia';
 import { MediaStoreImpl } from './MediaStore';
 import { VideoMedia } from './VideoMedia';
 
-const video = (id: string, name = id) => new VideoMedia(id, 'forest', name, '');
+const video = (id: string, name = id) => new VideoMedia(id, 'forest', name, 'v');
 const ids = (list: readonly BaseMedia[]) => list.map((media) => media.getId());
 
 describe('MediaStore', () => {

@@ -16,6 +16,10 @@ export class SearchMediaCategory extends BaseMediaCategory {
     return this.media;
   }
 
+  override getKnownMedia(): BaseMedia[] {
+    return this.media;
+  }
+
   override getMedia(mediaId: string): BaseMedia | undefined {
     return this.media.find((media) => media.getId() === mediaId);
   }

@@ -8,7 +8,7 @@ import { FavoritesMediaCategory } from './FavoritesMediaCategory';
 import { UserMediaCategory } from './UserMediaCategory';
 import { VideoMedia } from './VideoMedia';
 
-const media = ['forest2', 'sea1', 'rain3'].map((id) => new VideoMedia(id, 'x', id, ''));
+const media = ['forest2', 'sea1', 'rain3'].map((id) => new VideoMedia(id, 'x', id, 'v'));
 const idsOf = (category: BaseMediaCategory) => category.getAllMedia().map((m) => m.getId());
 
 /** How many times observers of the playlist's list would run during `change`. */

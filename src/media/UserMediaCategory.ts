@@ -29,8 +29,13 @@ export class UserMediaCategory extends BaseMediaCategory {
     this.name = name;
   }
 
-  /** The recordings in playlist order; ids without a recording are skipped. */
+  /** The recordings on offer in playlist order. */
   override getAllMedia(): BaseMedia[] {
+    return this.getKnownMedia().filter((media) => media.isOffered());
+  }
+
+  /** The existing recordings in playlist order; ids without a recording are skipped. */
+  override getKnownMedia(): BaseMedia[] {
     const byId = new Map<string, BaseMedia>();
     for (const media of BaseMediaCategory.mediaGetter()) {
       if (!byId.has(media.getId())) byId.set(media.getId(), media);

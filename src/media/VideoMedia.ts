@@ -22,6 +22,11 @@ export class VideoMedia extends BaseMedia {
     this.videoId.set(videoId);
   }
 
+  /** A catalogue video whose id is not yet known cannot be played. */
+  override isOffered(): boolean {
+    return this.videoId.get() !== '';
+  }
+
   override getPlayUri(): string {
     return `${VIDEO_SITE.watchUrl}?v=${encodeURIComponent(this.videoId.get())}`;
   }

@@ -6,9 +6,9 @@ import { VideoMedia } from './VideoMedia';
 
 const media = [
   new DefaultMedia(), // "Forest sounds and birds"
-  new VideoMedia('water1', 'water', 'Mountain river', ''),
-  new VideoMedia('rain1', 'rain', 'Rain in the forest', ''),
-  new VideoMedia('snow1', 'snow', 'Winter wind', ''),
+  new VideoMedia('water1', 'water', 'Mountain river', 'v'),
+  new VideoMedia('rain1', 'rain', 'Rain in the forest', 'v'),
+  new VideoMedia('snow1', 'snow', 'Winter wind', 'v'),
 ];
 const search = (text: string) => searchMedia(text, media).map((item) => item.getId());
 

@@ -13,7 +13,7 @@ function containsInOrder(name: string, text: string): boolean {
 }
 
 /**
- * The recordings whose lower-cased English name contains the search text as a subsequence, in
+ * The recordings on offer whose lower-cased English name contains the search text as a subsequence, in
  * list order. The screen lower-cases the text; an empty text finds nothing.
  */
 export function searchMedia(
@@ -21,5 +21,7 @@ export function searchMedia(
   media: readonly BaseMedia[] = MediaStore.getAllMedia(),
 ): BaseMedia[] {
   if (text === '') return [];
-  return media.filter((item) => containsInOrder(item.getName().toLowerCase(), text));
+  return media.filter(
+    (item) => item.isOffered() && containsInOrder(item.getName().toLowerCase(), text),
+  );
 }

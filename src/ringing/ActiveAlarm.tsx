@@ -17,7 +17,7 @@ import { NoticeModal } from '@/widgets/NoticeModal';
 import { FONT_2, TEXT_INVERTED } from '@/widgets/theme';
 import { TimeText } from '@/widgets/TimeText';
 
-import { ActiveAlarmAudio, type AudioPlatform } from './ActiveAlarmAudio';
+import { ActiveAlarmAudio, type AudioPlatform, type RecordingNames } from './ActiveAlarmAudio';
 import type { AudioSettings } from './ActiveAlarmAudioController';
 import { ActiveAlarmBrightness } from './ActiveAlarmBrightness';
 import type { BrightnessSettings } from './ActiveAlarmBrightnessController';
@@ -40,6 +40,8 @@ export interface RingingPlatform {
   brightness: ScreenBrightness;
   appState: AppStateService;
   soundGesture: SoundGesture;
+  /** Machine translations of recording names; without it the English name is shown. */
+  names?: RecordingNames;
 }
 
 export interface ActiveAlarmProps {
@@ -96,6 +98,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
                 forceLoop={controller.hasMediaError}
                 redrawCount={controller.redrawCount}
                 platform={platform.audio}
+                names={platform.names}
                 settings={services.settings}
                 onEnd={() => controller.onMediaEnd()}
                 onError={(error) => controller.onMediaError(error)}

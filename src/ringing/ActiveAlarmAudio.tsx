@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import type { AudioMedia } from '@/media/AudioMedia';
+import type { MediaNameTranslatorImpl } from '@/media/MediaNameTranslator';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
 import {
@@ -27,7 +28,11 @@ export interface ActiveAlarmAudioProps {
   redrawCount: number;
   platform: AudioPlatform;
   settings: AudioSettings;
+  names?: RecordingNames;
 }
+
+/** The part of the name translator the ringing view uses. */
+export type RecordingNames = Pick<MediaNameTranslatorImpl, 'requestTranslation' | 'displayName'>;
 
 /** Plays the ringing alarm's audio recording and shows its name. */
 export const ActiveAlarmAudio = observer(function ActiveAlarmAudio(props: ActiveAlarmAudioProps) {
@@ -45,10 +50,17 @@ export const ActiveAlarmAudio = observer(function ActiveAlarmAudio(props: Active
     void controller.applyRestartRule();
   });
 
-  // The English name for now; its translation takes this place once recording names are translated.
+  const { names } = props;
+  const englishName = audio.getName();
+  useEffect(() => {
+    names
+      ?.requestTranslation(englishName)
+      .catch((error: unknown) => console.warn('Could not translate the recording name', error));
+  }, [names, englishName]);
+
   return (
     <Text style={styles.name} testID="active-alarm-audio-name">
-      {audio.getName()}
+      {names ? names.displayName(englishName) : englishName}
     </Text>
   );
 });

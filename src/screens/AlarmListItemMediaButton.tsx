@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
+import { useMediaServices } from '@/media/MediaServices';
 import { Alert } from '@/widgets/Alert';
 import { ERROR, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
 
-import { mediaButtonText } from './mediaButtonText';
+import { mediaButtonText, translatedName } from './mediaButtonText';
 
 export interface AlarmListItemMediaButtonProps {
   alarm: BaseAlarm;
@@ -19,7 +21,16 @@ export const AlarmListItemMediaButton = observer(function AlarmListItemMediaButt
   alarm,
   onRequestMediaSelector,
 }: AlarmListItemMediaButtonProps) {
-  const text = mediaButtonText(alarm.getMedia(), MediaCategoryStore);
+  const { translator } = useMediaServices();
+  const media = alarm.getMedia();
+  const englishName = translatedName(media);
+  useEffect(() => {
+    if (englishName === undefined) return;
+    translator
+      .requestTranslation(englishName)
+      .catch((error: unknown) => console.warn('Could not translate the recording name', error));
+  }, [englishName, translator]);
+  const text = mediaButtonText(media, MediaCategoryStore, (name) => translator.displayName(name));
   if (text === undefined) {
     const noMusic = I18n.tl('noMusicFound');
     const onPress = () =>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { ScreenBackground } from '@/backgrounds/ScreenBackground';
 import { SnoozeCard } from '@/ringing/SnoozeCard';
 
@@ -13,8 +14,17 @@ import { DateTimePicker } from './DateTimePicker';
 import { MissedAlarmNotices } from './MissedAlarmNotices';
 import { useScreenServices } from './ScreenServices';
 
+/** The part of the tab's navigation it uses: the media screens are pushed above the tabs. */
+export interface AlarmsScreenNavigation {
+  navigate(route: 'MediaCategorySelection', params: { alarm: BaseAlarm }): void;
+}
+
 /** The "Alarms" tab: the snoozed alarm, the list and the button that adds an alarm. */
-export const AlarmsScreen = observer(function AlarmsScreen() {
+export const AlarmsScreen = observer(function AlarmsScreen({
+  navigation,
+}: {
+  navigation?: AlarmsScreenNavigation;
+}) {
   const services = useScreenServices();
   const [controller] = useState(() => new AddAlarmController(services.addAlarm));
   const snoozed = AlarmStore.getSnoozedAlarm();
@@ -25,7 +35,11 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
       <MissedAlarmNotices />
       {/* The device notices go here, above the list, while the store holds alarms. */}
       <View style={styles.list}>
-        <AlarmList />
+        <AlarmList
+          onRequestMediaSelector={(alarm) =>
+            navigation?.navigate('MediaCategorySelection', { alarm })
+          }
+        />
       </View>
       <View style={styles.add}>
         <AddAlarmButton onSelect={(mode) => controller.choose(mode)} />

@@ -11,6 +11,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
+import { MediaCategorySelection } from '@/media/MediaCategorySelection';
+import type { MediaStackParamList } from '@/media/mediaRoutes';
+import { MediaSelection } from '@/media/MediaSelection';
+import { UserMediaCategorySelection } from '@/media/UserMediaCategorySelection';
+import { UserMediaSelection } from '@/media/UserMediaSelection';
 import { SettingsScreen } from '@/screens/SettingsScreen';
 import { Alert } from '@/widgets/Alert';
 import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK, TEXT_NORMAL } from '@/widgets/theme';
@@ -19,10 +24,8 @@ import { AboutScreen } from './AboutScreen';
 import { AlarmsScreen } from './AlarmsScreen';
 import { type ScreenServices, useScreenServices } from './ScreenServices';
 
-/** Stack routes, above the tabs. */
-export type RootStackParamList = {
-  Main: undefined;
-};
+/** Stack routes: the tabs, and the media screens pushed above them. */
+export type RootStackParamList = MediaStackParamList;
 
 export type MainTabParamList = {
   Alarms: undefined;
@@ -127,6 +130,10 @@ export const Navigator = observer(function Navigator({ onRouteChange }: Navigato
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: SURFACE } }}
       >
         <Stack.Screen name="Main" component={MainTabs} />
+        <Stack.Screen name="MediaCategorySelection" component={MediaCategorySelection} />
+        <Stack.Screen name="MediaSelection" component={MediaSelection} />
+        <Stack.Screen name="UserMediaCategorySelection" component={UserMediaCategorySelection} />
+        <Stack.Screen name="UserMediaSelection" component={UserMediaSelection} />
       </Stack.Navigator>
       <Alert makeGlobal />
     </NavigationContainer>

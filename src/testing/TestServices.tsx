@@ -9,10 +9,15 @@ import {
 } from '@/backgrounds/BackgroundServices';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { I18n } from '@/i18n/I18n';
+import { MediaNameTranslatorImpl } from '@/media/MediaNameTranslator';
+import { type MediaServices, MediaServicesProvider } from '@/media/MediaServices';
 import { FakeAlarmVolume } from '@/platform/alarmVolume/fake';
+import type { AppStateService } from '@/platform/appState/types';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { FakeAudioSystem, FakeSoundPlayer } from '@/platform/sound/fake';
 import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
+import { VideoPlayer as FakeVideoPlayerView } from '@/platform/videoPlayer/fake';
 import { DeviceWallpaper } from '@/platform/wallpaper/DeviceWallpaper';
 import { FakeWallpaperModule } from '@/platform/wallpaper/fake';
 import { type ScreenServices, ScreenServicesProvider } from '@/screens/ScreenServices';
@@ -65,18 +70,41 @@ export function testBackgroundServices(
   };
 }
 
+/** An application that stays in the foreground unless a test says otherwise. */
+const foreground: AppStateService = {
+  current: () => 'active',
+  addChangeListener: () => ({ remove: () => {} }),
+};
+
+/** Fake sounds and a translator with no service behind it, for the media screens a test draws. */
+export function testMediaServices(overrides: Partial<MediaServices> = {}): MediaServices {
+  return {
+    preview: { soundPlayer: new FakeSoundPlayer(), audioSystem: new FakeAudioSystem() },
+    appState: foreground,
+    VideoPlayer: FakeVideoPlayerView,
+    backKey: { addHandler: () => ({ remove: () => {} }) },
+    translator: new MediaNameTranslatorImpl(I18n),
+    alert: alertStore,
+    analytics,
+    ...overrides,
+  };
+}
+
 export interface TestServicesProps {
   children?: ReactNode;
   screens?: ScreenServices;
   backgrounds?: BackgroundServices;
+  media?: MediaServices;
 }
 
 /** Provides what the app's root provides, so a test can draw any screen on its own. */
-export function TestServices({ children, screens, backgrounds }: TestServicesProps) {
+export function TestServices({ children, screens, backgrounds, media }: TestServicesProps) {
   return (
     <ScreenServicesProvider value={screens ?? testScreenServices()}>
       <BackgroundServicesProvider value={backgrounds ?? testBackgroundServices()}>
-        {children}
+        <MediaServicesProvider value={media ?? testMediaServices()}>
+          {children}
+        </MediaServicesProvider>
       </BackgroundServicesProvider>
     </ScreenServicesProvider>
   );

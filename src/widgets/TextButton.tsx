@@ -22,6 +22,8 @@ export interface TextButtonProps {
   numberOfLines?: number;
   adjustsFontSizeToFit?: boolean;
   testID?: string;
+  /** What a screen reader says, when the label alone would not tell similar buttons apart. */
+  accessibilityLabel?: string;
 }
 
 const HIT_SLOP = { top: 2, bottom: 2 };
@@ -37,13 +39,14 @@ export const TextButton = observer(function TextButton({
   numberOfLines = 1,
   adjustsFontSizeToFit = false,
   testID,
+  accessibilityLabel,
 }: TextButtonProps) {
   // Disabled wins even over a colour the caller's label style names.
   const color = disabled ? DISABLED : (StyleSheet.flatten(labelStyle)?.color ?? ACCENT_DARK);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}

@@ -43,7 +43,7 @@ export class MediaCategoryDataTransformer {
       name: category.getName(),
       contentType: category.getContentType(),
       // Only recordings that still exist: the ids of vanished ones are dropped here.
-      mediaIds: category.getAllMedia().map((media) => media.getId()),
+      mediaIds: category.getKnownMedia().map((media) => media.getId()),
     };
   }
 

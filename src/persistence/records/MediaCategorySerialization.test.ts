@@ -17,7 +17,7 @@ const media = [
   new VideoMedia('forest3', 'forest', 'F3', ''),
   new VideoMedia('sea1', 'sea', 'S1', ''),
 ];
-const mediaIds = (category: BaseMediaCategory) => category.getAllMedia().map((m) => m.getId());
+const mediaIds = (category: BaseMediaCategory) => category.getKnownMedia().map((m) => m.getId());
 
 describe('MediaCategorySerialization', () => {
   beforeEach(() => {

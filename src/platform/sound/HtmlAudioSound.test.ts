@@ -167,6 +167,28 @@ describe('HtmlAudioSound', () => {
     expect(element().plays).toHaveLength(0);
   });
 
+  it.each([
+    [12.5, 12.5],
+    [0, 0],
+    [-3, 0],
+    [NaN, 0],
+  ])('moves a loaded sound to %p seconds as position %p', async (seconds, expected) => {
+    const { sound, element } = setup();
+    await sound.load('forest1', { alarmChannel: true });
+    element().currentTime = 40;
+    await sound.setPositionSeconds(seconds);
+    expect(element().currentTime).toBe(expected);
+    await expect(sound.getPositionSeconds()).resolves.toBe(expected);
+  });
+
+  it('refuses to move a sound that is not loaded or already released', async () => {
+    const { sound } = setup();
+    await expect(sound.setPositionSeconds(5)).rejects.toThrow('Sound not loaded');
+    await sound.load('forest1', { alarmChannel: true });
+    await sound.release();
+    await expect(sound.setPositionSeconds(5)).rejects.toThrow('Sound already released');
+  });
+
   it('fails on a start refused for another reason', async () => {
     const { sound, gesture, element } = setup();
     await sound.load('https://content.test/a.mp3', { alarmChannel: true });

@@ -11,7 +11,7 @@ export interface AudioElementLike {
   preload: '' | 'none' | 'metadata' | 'auto';
   readonly paused: boolean;
   readonly ended: boolean;
-  readonly currentTime: number;
+  currentTime: number;
   readonly duration: number;
   readonly error: { readonly code: number; readonly message: string } | null;
   play(): Promise<void>;
@@ -137,6 +137,11 @@ export class HtmlAudioSound implements PlatformSound, GestureWaiter {
   async getDurationSeconds(): Promise<number> {
     const duration = this.element?.duration ?? 0;
     return Number.isFinite(duration) ? duration : 0;
+  }
+
+  async setPositionSeconds(seconds: number): Promise<void> {
+    // The element clamps a position past the end itself; a negative or unknown one starts over.
+    this.loaded().currentTime = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
   }
 
   async release(): Promise<void> {

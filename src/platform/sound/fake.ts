@@ -19,6 +19,10 @@ export interface FakeSoundBehaviour {
   stall?: boolean;
   failLoad?: Error;
   failPlay?: Error;
+  /** `load` waits (a slow network) until `finishLoad`, and fails if released first. */
+  stallLoad?: boolean;
+  /** The length the sounds report; 0 (a length not known yet) when not given. */
+  durationSeconds?: number;
 }
 
 /** A sound that keeps what was done to it, in order, as a device player would. */
@@ -28,15 +32,25 @@ export class FakeSound implements PlatformSound {
   alarmChannel: boolean | undefined = undefined;
   volume = 1;
   loops: SoundLoops = 0;
+  /** Where playback is; a test moves it as time passes, `setPositionSeconds` sets it. */
+  positionSeconds = 0;
+  /** The length reported; a test may change it, as a stream learns its length late. */
+  durationSeconds: number;
   /** Every volume set, in order (the steps of a fade-in). */
   readonly volumes: number[] = [];
-  /** The calls made, in order: "load", "setVolume", "setNumberOfLoops", "play", "pause", "release". */
+  /**
+   * The calls made, in order: "load", "setVolume", "setNumberOfLoops", "play", "pause",
+   * "setPosition", "release".
+   */
   readonly calls: string[] = [];
   private errorCallback: ((error: unknown) => void) | undefined = undefined;
   private onComplete: (() => void) | undefined = undefined;
   private stalled: ((error: Error) => void) | undefined = undefined;
+  private loadWaiting: (() => void) | undefined = undefined;
 
-  constructor(private readonly behaviour: FakeSoundBehaviour = {}) {}
+  constructor(private readonly behaviour: FakeSoundBehaviour = {}) {
+    this.durationSeconds = behaviour.durationSeconds ?? 0;
+  }
 
   setErrorCallback(callback: (error: unknown) => void): void {
     this.errorCallback = callback;
@@ -45,6 +59,14 @@ export class FakeSound implements PlatformSound {
   async load(source: string, options: SoundLoadOptions): Promise<void> {
     this.record('load');
     if (this.behaviour.failLoad) throw this.behaviour.failLoad;
+    if (this.behaviour.stallLoad) {
+      await new Promise<void>((resolve, reject) => {
+        this.loadWaiting = resolve;
+        this.stalled = reject;
+      });
+      this.loadWaiting = undefined;
+      this.stalled = undefined;
+    }
     this.source = source;
     this.alarmChannel = options.alarmChannel;
     this.state = 'loaded';
@@ -84,11 +106,16 @@ export class FakeSound implements PlatformSound {
   }
 
   async getPositionSeconds(): Promise<number> {
-    return 0;
+    return this.positionSeconds;
   }
 
   async getDurationSeconds(): Promise<number> {
-    return 0;
+    return this.durationSeconds;
+  }
+
+  async setPositionSeconds(seconds: number): Promise<void> {
+    this.record('setPosition');
+    this.positionSeconds = seconds;
   }
 
   async release(): Promise<void> {
@@ -99,6 +126,12 @@ export class FakeSound implements PlatformSound {
     this.onComplete = undefined;
     this.stalled?.(new Error('Sound released before it started'));
     this.stalled = undefined;
+  }
+
+  /** Ends a load held by `stallLoad`. */
+  finishLoad(): void {
+    if (!this.loadWaiting) throw new Error('No load is waiting');
+    this.loadWaiting();
   }
 
   /** The sound breaks while loaded or playing: the player hears of it through its callback. */

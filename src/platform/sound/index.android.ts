@@ -42,8 +42,12 @@ interface NativeAlarmSoundPlayer {
   /** Resolves once output has begun; the `completed` event follows at the end of a single play. */
   play(id: number): Promise<void>;
   pause(id: number): Promise<void>;
+  /** Seconds from the start, with a fraction. */
   getPosition(id: number): Promise<number>;
+  /** Seconds, 0 while the length is unknown. */
   getDuration(id: number): Promise<number>;
+  /** Seeks to `seconds` from the start, in the same unit as `getPosition`. */
+  setPosition(id: number, seconds: number): Promise<void>;
   /** Rejects a pending `play` of that sound. */
   release(id: number): Promise<void>;
   /** "alarm" routes the volume keys to the alarm stream; "default" gives them back. */
@@ -130,6 +134,10 @@ class NativeSound implements PlatformSound {
 
   async getDurationSeconds(): Promise<number> {
     return getNative().getDuration(this.id);
+  }
+
+  async setPositionSeconds(seconds: number): Promise<void> {
+    await getNative().setPosition(this.id, seconds);
   }
 
   async release(): Promise<void> {

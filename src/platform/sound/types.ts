@@ -35,6 +35,8 @@ export interface PlatformSound {
   /** Position and length in seconds; the length is 0 while unknown (a stream still loading). */
   getPositionSeconds(): Promise<number>;
   getDurationSeconds(): Promise<number>;
+  /** Moves playback to that position in seconds; a paused sound stays paused there. */
+  setPositionSeconds(seconds: number): Promise<void>;
   /** Stops and frees the sound; every later call on it fails or does nothing. */
   release(): Promise<void>;
 }
