@@ -30,12 +30,13 @@ export function findChromium() {
 
 /**
  * Exports the web app into a new temporary folder, with the browser tests' hooks on
- * `window.__thrumbell` or without them, as `npm start` builds it.
+ * `window.__thrumbell` or without them, as `npm start` builds it, and with any other build
+ * settings given (`EXPO_PUBLIC_*` names and values).
  */
-export function exportWeb({ hooks }) {
+export function exportWeb({ hooks, settings = {} }) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-web-'));
   process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-  const env = { ...process.env, CI: '1' };
+  const env = { ...process.env, CI: '1', ...settings };
   if (hooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
   else delete env.EXPO_PUBLIC_E2E_HOOKS;
   const output = execFileSync(
@@ -61,10 +62,11 @@ export function freshExport() {
 }
 
 /** Serves an export (the test hooks' one unless given) with the local content on a free port. */
-export async function startServer(distDir = freshExport()) {
+export async function startServer(distDir = freshExport(), { connectSources = [] } = {}) {
   const server = createContentServer({
     distDir,
     contentDir: path.join(root, 'content'),
+    connectSources,
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -113,12 +115,13 @@ export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 
 /**
  * Serves a fresh export and starts the browser before a suite's tests, and closes both after them.
- * The returned object holds `server` and `browser` once the suite runs.
+ * The returned object holds `server` and `browser` once the suite runs; `serve` may start the
+ * server some other way (another export, other settings).
  */
-export function useBrowserSuite() {
+export function useBrowserSuite({ serve = () => startServer() } = {}) {
   const suite = { server: undefined, browser: undefined };
   before(async () => {
-    suite.server = await startServer();
+    suite.server = await serve();
     suite.browser = await launchBrowser();
   });
   after(async () => {
@@ -133,10 +136,11 @@ export function useBrowserSuite() {
  * time zone `timezoneId` when given, with the init scripts given run before the app's own code,
  * and waits for the normal screens.
  */
-export async function openApp(suite, { time, timezoneId, initScripts = [], prepare } = {}) {
+export async function openApp(suite, { time, timezoneId, locale, initScripts = [], prepare } = {}) {
   const context = await suite.browser.newContext({
     viewport: { width: 412, height: 800 },
     ...(timezoneId ? { timezoneId } : {}),
+    ...(locale ? { locale } : {}),
   });
   if (prepare) await prepare(context);
   for (const script of initScripts) await context.addInitScript(script);

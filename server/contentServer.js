@@ -133,9 +133,10 @@ function inlineScriptHashes(html) {
  * own inline script by its hash, and the site's player script); SQLite runs as WebAssembly; the
  * clock worker starts from a blob; styles are written inline by the view library; pictures,
  * sounds and requests may go to a content server or crash reporter elsewhere. Only our own pages
- * may frame ours.
+ * may frame ours. `connectSources` adds origins the app may also call, such as a translation
+ * service on this machine that speaks plain HTTP.
  */
-function contentSecurityPolicy(file) {
+function contentSecurityPolicy(file, connectSources = []) {
   const isPlayer = path.basename(file) === path.basename(PLAYER_PAGE);
   const inline = file.endsWith('.html') ? inlineScriptHashes(fs.readFileSync(file, 'utf8')) : [];
   const scripts = ["'self'", "'wasm-unsafe-eval'", ...inline, ...(isPlayer ? [VIDEO_SITE] : [])];
@@ -147,7 +148,7 @@ function contentSecurityPolicy(file) {
     "img-src 'self' data: blob: https:",
     "media-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    "connect-src 'self' https:",
+    ['connect-src', "'self'", 'https:', ...connectSources].join(' '),
     `frame-src 'self' ${VIDEO_SITE}`,
     "frame-ancestors 'self'",
     "base-uri 'self'",
@@ -158,7 +159,7 @@ function contentSecurityPolicy(file) {
 // The export names its scripts and assets by a hash of their content, so they never change.
 const HASHED_ASSET = /^\/(_expo\/static|assets)\//;
 
-function createContentServer({ distDir, contentDir }) {
+function createContentServer({ distDir, contentDir, connectSources = [] }) {
   const dist = path.resolve(distDir);
   const content = path.resolve(contentDir);
   return http.createServer((request, response) => {
@@ -200,7 +201,7 @@ function createContentServer({ distDir, contentDir }) {
           ? 'public, max-age=31536000, immutable'
           : 'public, max-age=3600',
       ...(found.file.endsWith('.html')
-        ? { 'Content-Security-Policy': contentSecurityPolicy(found.file) }
+        ? { 'Content-Security-Policy': contentSecurityPolicy(found.file, connectSources) }
         : {}),
     };
     if (request.headers['if-none-match'] === etag && !request.headers.range) {
@@ -236,4 +237,18 @@ function createContentServer({ distDir, contentDir }) {
   });
 }
 
-module.exports = { createContentServer, parseRange, resolveRequest };
+/**
+ * The origin of a configured service address, for the policy above; none for a missing or
+ * malformed address, or for one the policy already allows (any https: address).
+ */
+function serviceOrigin(address) {
+  if (!address || !address.trim()) return undefined;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+module.exports = { createContentServer, parseRange, resolveRequest, serviceOrigin };

@@ -6,7 +6,7 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { createContentServer, parseRange } = require('./contentServer');
+const { createContentServer, parseRange, serviceOrigin } = require('./contentServer');
 
 let server;
 let base;
@@ -169,6 +169,39 @@ describe('content server', () => {
     expect(player).toMatch(/frame-src[^;]*https:\/\/www\.youtube\.com/);
     // A file that is not a page needs no policy of its own.
     expect((await get('/_expo/app.js')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('lets the page call a configured plain-HTTP service and nothing else over plain HTTP', async () => {
+    const policy = (await get('/')).headers['content-security-policy'];
+    expect(policy).toMatch(/connect-src 'self' https:;/);
+    const extra = createContentServer({
+      distDir: path.join(dir, 'dist'),
+      contentDir: path.join(dir, 'content'),
+      connectSources: [serviceOrigin('http://127.0.0.1:5000/translate/')],
+    });
+    await new Promise((resolve) => extra.listen(0, '127.0.0.1', resolve));
+    try {
+      const other = await new Promise((resolve, reject) =>
+        http
+          .get(`http://127.0.0.1:${extra.address().port}/`, (response) => {
+            response.resume();
+            resolve(response.headers['content-security-policy']);
+          })
+          .on('error', reject),
+      );
+      expect(other).toMatch(/connect-src 'self' https: http:\/\/127\.0\.0\.1:5000;/);
+    } finally {
+      await new Promise((resolve) => extra.close(resolve));
+    }
+  });
+
+  it.each([
+    ['an https address, which the policy allows already', 'https://translate.test/', undefined],
+    ['a plain HTTP address', 'http://localhost:5000/x', 'http://localhost:5000'],
+    ['nothing', '', undefined],
+    ['a malformed address', 'not a url', undefined],
+  ])('takes the origin of %s', (_case, address, origin) => {
+    expect(serviceOrigin(address)).toBe(origin);
   });
 
   it('lets hashed files be kept for good and answers 304 to a known version', async () => {

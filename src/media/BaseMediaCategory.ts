@@ -39,7 +39,9 @@ export class BaseMediaCategory {
    * so that a recording waiting for its video id is not dropped from a playlist.
    */
   getKnownMedia(): BaseMedia[] {
-    return BaseMediaCategory.mediaGetter().filter((media) => media.getParentCategoryId() === this.id);
+    return BaseMediaCategory.mediaGetter().filter(
+      (media) => media.getParentCategoryId() === this.id,
+    );
   }
 
   getMedia(mediaId: string): BaseMedia | undefined {

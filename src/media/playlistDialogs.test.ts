@@ -11,7 +11,10 @@ import { VideoMedia } from './VideoMedia';
 
 function storeWith(playlists: number) {
   const store = new MediaCategoryStoreImpl();
-  const user = Array.from({ length: playlists - 1 }, (_, i) => new UserMediaCategory(`P${i}`, `p${i}`));
+  const user = Array.from(
+    { length: playlists - 1 },
+    (_, i) => new UserMediaCategory(`P${i}`, `p${i}`),
+  );
   store.initialize([
     new FavoritesMediaCategory(),
     new StaticMediaCategory('sea', 'oceanAndSea', 'mixed'),

@@ -4,12 +4,15 @@ import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import type { MediaCategoryStoreImpl } from '@/media/MediaCategoryStore';
 
 /**
- * The English catalogue name the strategy shows, when it shows one: a single recording's. The
+ * The English catalogue name the strategy shows, when it shows one: a single recording's or the
+ * built-in sound's. The
  * random and sequential modes are named from the category's name, which is already in the
  * interface language (or typed by the user), so there is nothing to send for translation.
  */
 export function translatedName(media: AlarmMedia): string | undefined {
-  return media instanceof AlarmSingleMedia ? media.getName() : undefined;
+  return media instanceof AlarmSingleMedia || media instanceof DefaultAlarmMedia
+    ? media.getName()
+    : undefined;
 }
 
 /**
