@@ -217,6 +217,33 @@ describe('content server', () => {
     expect((await get('/')).headers['cache-control']).toBe('no-cache');
   });
 
+  it('serves the generated recordings of the real content folder as MP3', async () => {
+    const contentDir = path.join(__dirname, '..', 'content');
+    const { media } = JSON.parse(fs.readFileSync(path.join(contentDir, 'catalogue.json'), 'utf8'));
+    const ids = media.filter((row) => row.kind === 'audio').map((row) => row.id);
+    expect(ids.length).toBeGreaterThan(0);
+    const real = createContentServer({ distDir: path.join(dir, 'dist'), contentDir });
+    await new Promise((resolve) => real.listen(0, '127.0.0.1', resolve));
+    try {
+      for (const id of ids) {
+        const size = fs.statSync(path.join(contentDir, 'audio', `${id}.mp3`)).size;
+        const response = await new Promise((resolve, reject) => {
+          const url = `http://127.0.0.1:${real.address().port}/thrumbell/media/audio/${id}.mp3`;
+          http.get(url, { method: 'HEAD' }, resolve).on('error', reject);
+        });
+        response.resume();
+        expect([id, response.statusCode, response.headers['content-type']]).toEqual([
+          id,
+          200,
+          'audio/mpeg',
+        ]);
+        expect(Number(response.headers['content-length'])).toBe(size);
+      }
+    } finally {
+      await new Promise((resolve) => real.close(resolve));
+    }
+  });
+
   it('closes the file of every download that the client drops partway', async () => {
     const openFiles = () => fs.readdirSync('/proc/self/fd').length;
     const before = openFiles();

@@ -1,5 +1,6 @@
 import { isPlainRecord } from '@/lib/isPlainRecord';
 
+import { AudioMedia } from './AudioMedia';
 import type { BaseMedia } from './BaseMedia';
 import { DefaultMedia } from './DefaultMedia';
 import { VideoMedia } from './VideoMedia';
@@ -15,16 +16,33 @@ function readRow(row: unknown, index: number): BaseMedia | undefined {
     return undefined;
   }
   if (row.kind === 'default') return new DefaultMedia();
-  if (row.kind !== 'video') {
+  if (row.kind !== 'video' && row.kind !== 'audio') {
     console.warn(`Catalogue row ${index} skipped: unknown kind`, row.kind);
     return undefined;
   }
-  const { id, name, parentCategoryId, videoId } = row;
+  const { id, name, parentCategoryId } = row;
   if (!isNonEmptyString(id) || !isNonEmptyString(parentCategoryId) || typeof name !== 'string') {
     console.warn(`Catalogue row ${index} skipped: missing id, name or category`);
     return undefined;
   }
+  if (row.kind === 'audio') {
+    const { artist, artistUrl } = row;
+    if (!isNonEmptyString(artist)) {
+      console.warn(`Catalogue row ${index} skipped: an audio row needs an artist`);
+      return undefined;
+    }
+    // Only a secure address is kept as the artist's page; anything else is reported and dropped,
+    // so that the recording is listed without a licence link rather than with a broken or unsafe
+    // one.
+    const page =
+      isNonEmptyString(artistUrl) && artistUrl.startsWith('https://') ? artistUrl : undefined;
+    if (page === undefined && artistUrl !== undefined) {
+      console.warn(`Catalogue row ${index}: artist page ignored, not an https address`, artistUrl);
+    }
+    return new AudioMedia(id, parentCategoryId, name, artist, page);
+  }
   // A video without a known id is still listed; it fails when it rings, and ringing falls back.
+  const { videoId } = row;
   return new VideoMedia(id, parentCategoryId, name, typeof videoId === 'string' ? videoId : '');
 }
 
