@@ -155,16 +155,20 @@ export async function openApp(suite, { time, timezoneId, locale, initScripts = [
 
 /**
  * Adds an alarm for `time` ("HH:MM") from the Alarms screen as a user does: "+", the time dialog,
- * "accept"; waits for its card and for the dialogs to be gone.
+ * "accept" (or the labels of another language); waits for its card and for the dialogs to be gone.
  */
-export async function addTimeAlarm(page, time) {
+export async function addTimeAlarm(
+  page,
+  time,
+  { timeLabel = 'time', acceptLabel = 'accept' } = {},
+) {
   await page.getByRole('button', { name: '+' }).click();
-  await page.getByRole('button', { name: 'time', exact: true }).click();
-  const input = page.getByRole('textbox', { name: 'time' });
+  await page.getByRole('button', { name: timeLabel, exact: true }).click();
+  const input = page.getByRole('textbox', { name: timeLabel });
   await input.waitFor();
   await input.fill(time);
-  await page.getByRole('button', { name: 'accept' }).click();
+  await page.getByRole('button', { name: acceptLabel }).click();
   await page.getByRole('switch', { name: time }).first().waitFor();
   // The dialogs fade out; wait until they are gone, as a user would.
-  await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: timeLabel, exact: true }).waitFor({ state: 'detached' });
 }

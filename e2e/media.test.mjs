@@ -99,6 +99,8 @@ describe('choosing what an alarm plays', () => {
     await page.getByRole('button', { name: 'dismiss' }).click();
     await page.reload();
     await page.getByTestId('normal-state').waitFor();
+    // Cards start closed after a reload; touching one opens it.
+    await page.getByText('07:00').first().click();
     await page.getByText(`♫ ${firstRain.name} (thunder and rain)`).waitFor();
   });
 
@@ -115,14 +117,15 @@ describe('choosing what an alarm plays', () => {
     await page.getByRole('button', { name: 'Morning', exact: true }).click();
     await page.getByText('No music available in this list yet').waitFor();
     await page.getByRole('button', { name: 'Change music: Morning' }).click();
-    await page.getByText('Select music for Morning: 0').waitFor();
+    // Both playlist screens stacked show the counter; the one on top is the last.
+    await page.getByText('Select music for Morning: 0').last().waitFor();
     await page.getByRole('button', { name: 'Thunder and rain', exact: true }).click();
     for (const recording of [firstRain, secondRain]) {
       await page.getByRole('button', { name: recording.name, exact: true }).click();
       await page.getByRole('button', { name: `select ${recording.name}` }).click();
       await page.getByRole('button', { name: `unselect ${recording.name}` }).waitFor();
     }
-    await page.getByText('Select music for Morning: 2').waitFor();
+    await page.getByText('Select music for Morning: 2').last().waitFor();
     // Back through the built-in categories to the playlist, which now holds both.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -132,6 +135,7 @@ describe('choosing what an alarm plays', () => {
 
     // Kept over a reload, then the alarm rings one of the two.
     await page.reload();
+    await page.getByText('07:00').first().click();
     await page.getByText('♫ Morning random').waitFor();
     await passTime(page, 2 * 60_000);
     await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
@@ -143,8 +147,11 @@ describe('choosing what an alarm plays', () => {
     await page.getByTestId('normal-state').waitFor();
 
     // Deleting the playlist leaves the alarm without music, which it says.
-    await page.getByRole('switch', { name: '07:00' }).click();
-    await page.getByRole('button', { name: '♫ Morning random' }).click();
+    // The dismissed alarm rang once; switched on again it rings tomorrow.
+    await page.getByText('07:00').first().click();
+    const toggle = page.getByRole('switch', { name: '07:00' });
+    if (!(await toggle.isChecked())) await toggle.click();
+    await page.getByRole('button', { name: 'Morning random' }).click();
     await page.getByRole('button', { name: 'Edit Morning' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Are you sure you want to delete this playlist?').waitFor();
@@ -201,12 +208,16 @@ describe('choosing what an alarm plays', () => {
 
     await page.reload();
     await page.getByTestId('normal-state').waitFor();
+    await page.getByText('07:00').first().click();
     await openCategory(page, 'Forest sounds and birds', 'Favorites');
     await page.getByRole('button', { name: firstRain.name, exact: true }).click();
+    // Taken out, it leaves the favourites list at once, and stays out after a reload.
     await page.getByRole('button', { name: 'remove from favorites' }).click();
-    await page.getByRole('button', { name: 'add to favorites' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+    await page.getByText('No music available in this list yet').waitFor();
+    await page.reload();
+    await page.getByTestId('normal-state').waitFor();
+    await page.getByText('07:00').first().click();
+    await openCategory(page, 'Forest sounds and birds', 'Favorites');
     await page.getByText('No music available in this list yet').waitFor();
   });
 });
@@ -267,7 +278,7 @@ describe('recording names in Spanish, with a translation service configured', ()
       locale: 'es-ES',
       initScripts: [recordSounds],
     });
-    await addTimeAlarm(page, '07:00');
+    await addTimeAlarm(page, '07:00', { timeLabel: 'hora', acceptLabel: 'aceptar' });
     await page.getByRole('button', { name: 'es: Forest sounds and birds' }).click();
     await page.getByText('Elegir la música de la alarma').waitFor();
     await page.getByRole('button', { name: 'Truenos y lluvia', exact: true }).click();

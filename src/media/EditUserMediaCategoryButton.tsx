@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { alertStore } from '@/widgets/AlertStore';
 import { Button } from '@/widgets/Button';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
-import { ACCENT_DARK, ACCENT_LIGHT } from '@/widgets/theme';
+import { ACCENT_DARK, ACCENT_LIGHT, FONT_1, SURFACE, TEXT_DARK } from '@/widgets/theme';
 
 import { EditPlaylistDialogController } from './EditPlaylistDialogController';
 import { MediaCategoryStore } from './MediaCategoryStore';
@@ -44,21 +44,31 @@ const EditPlaylistDialog = observer(function EditPlaylistDialog({
   const [controller] = useState(
     () => new EditPlaylistDialogController(MediaCategoryStore, playlist),
   );
-  const confirmDelete = () =>
-    alertStore.show({
-      title: I18n.t('deletePlaylistTitle'),
-      message: I18n.t('deletePlaylistDescription'),
-      buttons: [
-        {
-          label: I18n.t('confirm'),
-          onPress: () => {
-            controller.remove();
-            onClose();
-          },
-        },
-        { label: I18n.t('cancel') },
-      ],
-    });
+  // The confirmation takes the dialog's place in the same window: a second modal window over this
+  // one does not reliably come to the front in a browser.
+  const [confirming, setConfirming] = useState(false);
+  if (confirming) {
+    return (
+      <ModalDialog visible onClose={() => setConfirming(false)}>
+        <View style={styles.confirm} accessibilityViewIsModal>
+          <Text style={styles.confirmTitle} accessibilityRole="header">
+            {I18n.t('deletePlaylistTitle')}
+          </Text>
+          <Text style={styles.confirmMessage}>{I18n.t('deletePlaylistDescription')}</Text>
+          <View style={styles.confirmButtons}>
+            <TextButton
+              label={I18n.t('confirm')}
+              onPress={() => {
+                controller.remove();
+                onClose();
+              }}
+            />
+            <TextButton label={I18n.t('cancel')} onPress={() => setConfirming(false)} />
+          </View>
+        </View>
+      </ModalDialog>
+    );
+  }
   return (
     <PlaylistDialogCard
       title={I18n.t('editPlaylist')}
@@ -67,7 +77,7 @@ const EditPlaylistDialog = observer(function EditPlaylistDialog({
       onChangeName={(name) => controller.setName(name)}
       onClose={onClose}
     >
-      <Button label={I18n.t('delete')} style={styles.delete} onPress={confirmDelete} />
+      <Button label={I18n.t('delete')} style={styles.delete} onPress={() => setConfirming(true)} />
       <Button
         label={I18n.t('save')}
         disabled={!controller.canSave()}
@@ -82,4 +92,8 @@ const EditPlaylistDialog = observer(function EditPlaylistDialog({
 const styles = StyleSheet.create({
   label: { color: ACCENT_LIGHT },
   delete: { backgroundColor: ACCENT_DARK },
+  confirm: { backgroundColor: SURFACE, borderRadius: 16, padding: 20, maxWidth: '90%' },
+  confirmTitle: { fontFamily: FONT_1, fontSize: 20, color: TEXT_DARK, marginBottom: 10 },
+  confirmMessage: { fontFamily: FONT_1, fontSize: 16, color: TEXT_DARK, marginBottom: 16 },
+  confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
 });

@@ -11,6 +11,7 @@ import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaStore } from '@/media/MediaStore';
 import { StaticMediaCategory } from '@/media/StaticMediaCategory';
+import { UserMediaCategory } from '@/media/UserMediaCategory';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
@@ -181,6 +182,26 @@ describe('choosing what plays', () => {
     await settle();
     expect(probe).toHaveBeenCalled();
     expect(controller.media).toBe(chosen);
+  });
+
+  it('a playlist deleted after its last choice gives the built-in sound with the notice', async () => {
+    const videos = ['a', 'b'].map(video);
+    MediaStore.initialize(videos);
+    BaseMediaCategory.mediaGetter = () => MediaStore.getAllMedia();
+    const playlist = new UserMediaCategory('Morning', 'p1');
+    playlist.setMedia(['a', 'b']);
+    MediaCategoryStore.initialize([playlist]);
+    const strategy = new AlarmRandomMedia('p1');
+    // Yesterday's ring chose from the playlist; then the user deleted it.
+    strategy.next();
+    expect(strategy.getCurrent()).toBeDefined();
+    MediaCategoryStore.deleteCategory('p1');
+    const { controller, probe } = setup({ media: strategy });
+    controller.show();
+    await settle();
+    expect(controller.media?.getId()).toBe('default');
+    expect(controller.hasMediaError).toBe(true);
+    expect(probe).not.toHaveBeenCalled();
   });
 
   it('a recording whose address cannot be formed falls back and is reported', async () => {

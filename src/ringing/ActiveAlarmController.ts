@@ -140,7 +140,9 @@ export class ActiveAlarmController {
       this.resetRetryCount();
       const strategy = this.alarm.getMedia();
       strategy.next();
-      const media = strategy.getCurrent();
+      // A playlist deleted since its last choice still holds that choice; the card already says
+      // "no music found", so the alarm must not go on playing a recording of the deleted list.
+      const media = strategy.hasMedia() ? strategy.getCurrent() : undefined;
       const playable = media !== undefined && (await this.canMediaBePlayed(media));
       if (!isCurrent()) return;
       if (playable) this.setMedia(media);
