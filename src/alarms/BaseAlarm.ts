@@ -28,7 +28,10 @@ export interface AlarmFields {
   readonly optionalSettings: Readonly<OptionalSettings>;
 }
 
-/** The values a stored record gives back to an alarm before it is switched on or off. */
+/**
+ * The values a stored record gives back to an alarm. A record of a switched-off alarm says so
+ * here; switching on is left to `enable`, which refuses a date alarm whose date has passed.
+ */
 export type RestoredAlarmFields = Pick<
   AlarmFields,
   | 'label'
@@ -38,7 +41,7 @@ export type RestoredAlarmFields = Pick<
   | 'previousMediaId'
   | 'optionalSettings'
 > &
-  Partial<Pick<AlarmFields, 'hour' | 'minute'>>;
+  Partial<Pick<AlarmFields, 'hour' | 'minute'>> & { readonly enabled?: false };
 
 /**
  * Replaces the record in `box` by one with `change` applied. Values that are already there are
@@ -114,7 +117,10 @@ export abstract class BaseAlarm {
 
   /**
    * Sets the values read back from storage in one change. A start-up restores every stored alarm,
-   * and one change each (rather than one per setter) keeps that quick.
+   * and one change each (rather than one per setter) keeps that quick. A stored "off" is not the
+   * user's switch (`disable`, which also ends snoozing): an alarm can be off and snoozed, when it
+   * rang again after its dismissal (the page went away before noting that ringing had ended) and
+   * was snoozed then, and its snooze must still ring after a reload.
    */
   restore({ hour, minute, ...fields }: RestoredAlarmFields): void {
     this.updateFields({

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
+import { MemoryDeviceState } from '@/platform/deviceState/fake';
 import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
 import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 
@@ -257,6 +258,48 @@ describe('an alarm still ringing when the app went away', () => {
 
     const third = await boot(database, device, 'en-US', memory);
     expect(third.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    third.kill();
+  });
+
+  it('keeps the snooze of an alarm that rang again after its dismissal was lost', async () => {
+    // The memory's writes wait, so the end of ringing can be lost as a killed page loses it.
+    const memory = new FakeRingingMemory(new MemoryDeviceState(false));
+    const first = await boot(database, device, 'en-US', memory);
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    device.fireDue();
+    memory.store.commitAll();
+    // Dismissed: the alarm is written switched off, the page dies before ringing is noted over.
+    alarm.dismiss();
+    first.app.ActiveAlarmStore.setAlarm(undefined);
+    await settle();
+    memory.store.crash();
+    first.kill();
+
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 1));
+    const second = await boot(database, device, 'en-US', memory);
+    const ringing = second.app.ActiveAlarmStore.getAlarm();
+    expect([ringing?.getId(), ringing?.isEnabled()]).toEqual([alarm.getId(), false]);
+    // Snoozed as the ringing view does it.
+    await second.app.DeviceAlarmManagerGetter.get().snoozeAlarm(alarm.getId(), 5);
+    ringing!.snooze();
+    second.app.ActiveAlarmStore.setAlarm(undefined);
+    await settle();
+    memory.store.commitAll();
+    const snoozeAt = new Date(2026, 6, 15, 7, 6).getTime();
+    expect(device.armed()).toEqual({ [alarm.getId() + '-snooze']: snoozeAt });
+    second.kill();
+
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 2));
+    const third = await boot(database, device, 'en-US', memory);
+    const restored = third.app.AlarmStore.getAlarm(alarm.getId());
+    expect([restored?.isEnabled(), restored?.getSnoozes()]).toEqual([false, 1]);
+    expect(device.armed()).toEqual({ [alarm.getId() + '-snooze']: snoozeAt });
+    jest.setSystemTime(snoozeAt);
+    device.fireDue();
+    expect(third.app.ActiveAlarmStore.getAlarm()).toBe(restored);
     third.kill();
   });
 

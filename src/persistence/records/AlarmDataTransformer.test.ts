@@ -317,6 +317,19 @@ describe('reading an alarm record', () => {
     expect(restored.isEnabled()).toBe(true);
   });
 
+  it('keeps the snooze of an alarm that is switched off across a restart', () => {
+    // Dismissed, so off; then it rang again (the page went away before ringing was noted as
+    // over) and was snoozed.
+    const alarm = timeAlarm(7, 30);
+    alarm.dismiss();
+    alarm.snooze();
+    expect([alarm.isEnabled(), alarm.getSnoozes()]).toEqual([false, 1]);
+    const restored = roundTrip(alarm);
+    expect(restored.isEnabled()).toBe(false);
+    expect(restored.getSnoozes()).toBe(1);
+    expect(restored.getLastSnoozeTimestamp()).toBe(WEDNESDAY_8AM.getTime());
+  });
+
   it('restores in the guarded order, switching a repeating alarm on after its days are set', () => {
     const steps: string[] = [];
     const stopSpying = spy((event) => {

@@ -167,9 +167,9 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
    * no alarm to make, so that throws and the row is skipped. Every other value that is missing or
    * of the wrong type gives the field's initial value, so a stored alarm never breaks the list or
    * a later ringing. The stored values are restored first (in one change: a start-up restores
-   * every alarm), then the repeat days, then the switch. A step that fails (a date alarm whose date
-   * has passed refuses `enable()`) is logged and ends the restoring; the alarm loads as far as it
-   * got.
+   * every alarm, and an alarm kept switched off is off from this step), then the repeat days, then
+   * the switch on. A step that fails (a date alarm whose date has passed refuses `enable()`) is
+   * logged and ends the restoring; the alarm loads as far as it got.
    */
   fromData(data: unknown): BaseAlarm {
     if (!isPlainRecord(data)) throw new Error('Alarm record is not an object');
@@ -186,8 +186,12 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
         ? new DateAlarm(id, date, media, vibration)
         : new TimeAlarm(id, date, media, vibration);
 
+    // A missing or unusable flag gives the initial value, on: a lost alarm is worse than an
+    // unexpected one.
+    const enabled = readBoolean(ownValue(data, 'isEnabled'), true);
     try {
       alarm.restore({
+        ...(enabled ? {} : { enabled: false as const }),
         label: readText(ownValue(data, 'label'), ''),
         vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
         lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
@@ -199,10 +203,9 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
       if (hasOwn(data, 'repeatDays') && alarm instanceof TimeAlarm) {
         alarm.setRepeatDays(readRepeatDays(data.repeatDays));
       }
-      // Last, so that a repeating alarm is switched on with its days in place. A missing or
-      // unusable flag gives the initial value, on: a lost alarm is worse than an unexpected one.
-      if (readBoolean(ownValue(data, 'isEnabled'), true)) alarm.enable();
-      else alarm.disable();
+      // Last, so that a repeating alarm is switched on with its days in place. Switched off, it
+      // was restored so above: `disable` would also end a snooze that the record keeps.
+      if (enabled) alarm.enable();
     } catch (error) {
       console.warn(`[PERSISTENCE] Alarm ${id} restored only in part:`, error);
     }

@@ -159,6 +159,57 @@ describe('BrowserAlarmAndroid', () => {
     expect(missedNames(second)).toEqual([]);
   });
 
+  // The page opens in time, but loading it and reading the database take a while: the alarm
+  // rings if it was no more than ten minutes late when the page opened.
+  it.each([
+    ['exactly 10 minutes', 10 * 60_000, 1500, 'a'],
+    ['9 minutes 59 seconds', 10 * 60_000 - 1000, 30_000, 'a'],
+    ['10 minutes and a millisecond', 10 * 60_000 + 1, 1500, null],
+  ])('an alarm %s late at the opening of a slow page', async (_late, lateMs, loadMs, rings) => {
+    const due = START + 60_000;
+    const first = openPage();
+    await first.setRTCWakeup('a', String(due), 0);
+    first.dispose();
+
+    const openedAt = due + lateMs;
+    jest.setSystemTime(openedAt + loadMs);
+    const second = openPage({ openedAt: () => openedAt });
+    expect(await second.getPersistedAlarmName()).toBe(rings);
+    expect(missedNames(second)).toEqual(rings ? [] : ['a']);
+    expect(await second.alarmExists('a')).toBe(false);
+  });
+
+  it('forgives a page held up at its opening one minute at most', async () => {
+    const due = START + 60_000;
+    const first = openPage();
+    await first.setRTCWakeup('a', String(due), 0);
+    first.dispose();
+
+    // Opened five minutes late, the schedule read ten minutes after that: judged a minute before
+    // the read, the alarm is fourteen minutes late.
+    const openedAt = due + 5 * 60_000;
+    jest.setSystemTime(openedAt + 10 * 60_000);
+    const second = openPage({ openedAt: () => openedAt });
+    expect(await second.getPersistedAlarmName()).toBeNull();
+    expect(missedNames(second)).toEqual(['a']);
+  });
+
+  it.each([
+    ['unknown', undefined],
+    ['not a number', NaN],
+    ['after now', START + 20 * 60_000],
+  ])('judges at the read when the opening moment is %s', async (_case, opened) => {
+    const due = START + 60_000;
+    const first = openPage();
+    await first.setRTCWakeup('a', String(due), 0);
+    first.dispose();
+
+    jest.setSystemTime(due + 10 * 60_000 + 1);
+    const second = openPage({ openedAt: () => opened });
+    await second.whenReady();
+    expect(missedNames(second)).toEqual(['a']);
+  });
+
   // The clock jumps while the page is open (a computer woken from sleep, a corrected clock, a tab
   // whose timers the browser held back): only an alarm less than ten minutes late still rings.
   it.each([

@@ -26,6 +26,11 @@ export interface BrowserAlarmEnvironment {
    */
   state?: DeviceStateStore;
   now: () => number;
+  /**
+   * The moment the page was opened, on the clock of `now`. Absent or unknown: start-up judges
+   * lateness at the moment it has read the schedule.
+   */
+  openedAt?: () => number | undefined;
   /** Calls `tick` about once a second until the returned function is called. */
   startTicks: (tick: () => void) => () => void;
   notifier?: AlarmNotifier;
@@ -40,6 +45,11 @@ export const PERSISTED_ALARM_NAME_KEY = 'thrumbell.persistedAlarmName';
  * came late (a clock that jumped, a sleeping computer, a throttled tab); a later one is missed.
  */
 export const MISSED_ALARM_GRACE_MS = 10 * 60_000;
+/**
+ * At most this much of the time between the page's opening and start-up's reading of the schedule
+ * is forgiven to an alarm that came due meanwhile; a page held up for longer is no slow start.
+ */
+export const START_UP_ALLOWANCE_MS = 60_000;
 
 type Listener = (payload: AlarmFiredPayload) => void;
 
@@ -265,14 +275,18 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
    * Alarms whose moment passed while no page was open. A recent one rings now: it becomes the
    * persisted name, which start-up reads, as after a cold start on the phone. Only one name can
    * be persisted, so of several recent ones the latest wins. Older ones would ring far too late.
+   * How late an alarm is counts up to the page's opening: the user came back then, and the
+   * seconds that loading the page and reading the database take on a busy machine must not turn
+   * an alarm the user came back in time for into a missed one.
    */
   private takeOverMissedAlarms(): void {
     const now = this.env.now();
     const due = this.dueAlarms(now);
     if (due.length === 0) return;
+    const judgedAt = this.openingMoment(now);
     for (const [name, alarm] of due) {
       this.disarm(name, alarm, now);
-      if (now - alarm.at <= MISSED_ALARM_GRACE_MS) {
+      if (judgedAt - alarm.at <= MISSED_ALARM_GRACE_MS) {
         this.persistedName = name;
       } else {
         console.warn('Missed alarm dropped - name:', name, ', due:', new Date(alarm.at).toString());
@@ -280,6 +294,13 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
       }
     }
     void this.save({ armed: true, persisted: true });
+  }
+
+  /** When the page was opened, if that is known and recent; else `now`. */
+  private openingMoment(now: number): number {
+    const opened = this.env.openedAt?.();
+    if (opened === undefined || !Number.isFinite(opened) || opened > now) return now;
+    return Math.max(opened, now - START_UP_ALLOWANCE_MS);
   }
 
   /** Told to the missed listeners, or kept for the first one when none listens yet. */

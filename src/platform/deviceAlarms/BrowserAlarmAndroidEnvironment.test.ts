@@ -135,6 +135,19 @@ describe('browserAlarmEnvironment', () => {
     expect(env.isPageHidden?.()).toBe(true);
   });
 
+  it('tells the opening moment from the page clock, on the wall clock of now', () => {
+    const opened = Date.now();
+    let sinceOpening = 0;
+    const env = browserAlarmEnvironment(undefined, { performance: { now: () => sinceOpening } });
+    jest.advanceTimersByTime(1500);
+    sinceOpening = 1500;
+    expect(env.openedAt?.()).toBe(opened);
+    // The wall clock set an hour on: the opening is an hour later on it too.
+    jest.setSystemTime(Date.now() + 3_600_000);
+    expect(env.openedAt?.()).toBe(opened + 3_600_000);
+    expect(browserAlarmEnvironment(undefined, {}).openedAt?.()).toBeUndefined();
+  });
+
   it('shows notifications when permitted; clicking one brings the page forward', () => {
     const focus = jest.fn();
     const notifier = browserAlarmEnvironment(undefined, {

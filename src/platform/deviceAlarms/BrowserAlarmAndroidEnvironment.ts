@@ -32,6 +32,7 @@ export interface BrowserGlobals {
   };
   document?: { hidden?: boolean };
   focus?: () => void;
+  performance?: { now(): number };
 }
 
 function pageGlobals(): BrowserGlobals {
@@ -46,11 +47,21 @@ export function browserAlarmEnvironment(
   return {
     state,
     now: () => Date.now(),
+    openedAt: () => pageOpenedAt(globals),
     startTicks: (tick) => startSecondTicks(tick, globals),
     notifier: findNotifier(globals),
     isPageHidden: () => globals.document?.hidden === true,
     focusPage: () => globals.focus?.(),
   };
+}
+
+/**
+ * The page's opening on the wall clock: its high-resolution clock counts from the opening, so the
+ * difference is that moment as `Date.now()` tells it now, also after the wall clock was set.
+ */
+function pageOpenedAt(globals: BrowserGlobals): number | undefined {
+  const sinceOpening = globals.performance?.now();
+  return typeof sinceOpening === 'number' ? Date.now() - sinceOpening : undefined;
 }
 
 /** Ticks from the page's own interval and, where workers exist, from a worker as well. */
