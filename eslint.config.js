@@ -93,7 +93,16 @@ module.exports = defineConfig([
   },
   {
     // Tools that run in Node: scripts, the content server, browser tests, benchmarks, configs.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'modules/*/plugin/**',
+      'modules/*/tests/**',
+      'modules/*/app.plugin.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -12,9 +12,16 @@ export type {
   Subscription,
 } from './types';
 
-type NativeAlarmAndroid = Omit<AlarmAndroidModule, 'addListener'>;
+type NativeAlarmAndroid = Omit<AlarmAndroidModule, 'addListener'> & {
+  /**
+   * The alarms missed while no JavaScript listened (the phone was off, the app not running); from
+   * this call on, the module sends later ones as events instead of keeping them.
+   */
+  takeMissedAlarmNames(): Promise<string[]>;
+};
 
 let instance: AlarmAndroidModule | undefined;
+let missedTaken = false;
 
 /**
  * Our native module; it sends the fired event on React Native's device event channel. The phone's
@@ -50,7 +57,18 @@ export function getAlarmAndroid(_state?: DeviceStateStore): AlarmAndroidModule {
     clearAlarmNotification: () => native.clearAlarmNotification(),
     canScheduleExactAlarms: () => native.canScheduleExactAlarms(),
     launchMainActivity: () => native.launchMainActivity(),
-    addListener: (eventName, listener) => DeviceEventEmitter.addListener(eventName, listener),
+    addListener: (eventName, listener) => {
+      const subscription = DeviceEventEmitter.addListener(eventName, listener);
+      // As in the browser, what was missed before anyone listened goes to the first listener.
+      if (eventName === native.ALARM_MISSED_EVENT && !missedTaken) {
+        missedTaken = true;
+        native.takeMissedAlarmNames().then(
+          (names) => names.forEach((alarmName) => listener({ alarmName })),
+          (error: unknown) => console.warn('Missed alarms not read:', error),
+        );
+      }
+      return subscription;
+    },
   };
   return instance;
 }
