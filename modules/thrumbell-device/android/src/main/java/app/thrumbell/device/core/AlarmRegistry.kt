@@ -107,12 +107,15 @@ class AlarmRegistry(
   fun onFired(name: String): FireOutcome {
     val alarm = alarms[name] ?: return FireOutcome.Unknown
     val now = clock.nowMs()
+    // A boot-clock alarm comes when its own clock says; its wall-clock moment is only an estimate
+    // once the wall clock has been set, so it is taken as on time.
+    val lateMs = if (alarm.kind.elapsed) 0 else now - alarm.atMs
     // Android may deliver a moment early by a few milliseconds, never by more than that.
-    if (alarm.atMs - now > EARLY_DELIVERY_MS) return FireOutcome.Unknown
-    val next = advance(alarm, now)
+    if (-lateMs > EARLY_DELIVERY_MS) return FireOutcome.Unknown
+    val next = advance(alarm, maxOf(now, alarm.atMs))
     if (next == null) alarms.remove(name) else alarms[name] = next
     save()
-    return if (now - alarm.atMs > MISSED_GRACE_MS) {
+    return if (lateMs > MISSED_GRACE_MS) {
       FireOutcome.Missed(alarm, next)
     } else {
       FireOutcome.Ring(alarm, next)

@@ -63,6 +63,21 @@ class AlarmRegistryTest {
   }
 
   @Test
+  fun `a boot-clock alarm rings when Android delivers it, even after the wall clock was set`() {
+    clock.elapsedMs = 1_000_000
+    val registry = registry()
+    registry.arm("e", AlarmKind.ELAPSED_REALTIME_WAKEUP, (1_000_000 + 30 * MINUTE).toString(), 0)
+    registry.arm("w", AlarmKind.RTC_WAKEUP, (clock.nowMs + 30 * MINUTE).toString(), 0)
+    // The user set the wall clock back two hours; thirty minutes later both clocks' alarms fire.
+    clock.nowMs -= 2 * HOUR
+    clock.advance(30 * MINUTE)
+    assertTrue(registry.onFired("e") is FireOutcome.Ring)
+    // The wall-clock alarm is now an hour and a half away: a delivery for it is not its own.
+    assertEquals(FireOutcome.Unknown, registry.onFired("w"))
+    assertFalse(registry().exists("e"))
+  }
+
+  @Test
   fun `a fired alarm rings within ten minutes of its moment and is missed later`() {
     // minutes late when Android delivers it, whether it rings
     val cases = listOf(0L to true, 1L to true, 10L to true, 11L to false, 600L to false)
