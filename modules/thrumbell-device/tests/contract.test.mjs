@@ -38,6 +38,12 @@ function moduleOf(modules, name) {
 /** The kind of a TypeScript parameter type as the bridge carries it. */
 function tsKind(checker, type) {
   if (type.isUnion()) {
+    const empty = ts.TypeFlags.Null | ts.TypeFlags.Undefined;
+    const present = type.types.filter((part) => !(part.flags & empty));
+    if (present.length < type.types.length) {
+      const kinds = new Set(present.map((part) => tsKind(checker, part)));
+      return kinds.size === 1 ? `${[...kinds][0]}?` : checker.typeToString(type);
+    }
     const kinds = new Set(type.types.map((part) => tsKind(checker, part)));
     return kinds.size === 1 ? [...kinds][0] : checker.typeToString(type);
   }
@@ -154,7 +160,11 @@ export function readKotlin(sources) {
         .filter(([paramName]) => paramName)
         // The promise of an asynchronous function is the bridge's, not an argument from JavaScript.
         .filter(([, type]) => type !== 'Promise')
-        .map(([, type]) => KOTLIN_KINDS[type] ?? type);
+        .map(([, type]) => {
+          const nullable = type.endsWith('?');
+          const kind = KOTLIN_KINDS[type.replace(/\?$/, '')] ?? type;
+          return nullable ? `${kind}?` : kind;
+        });
       module.functions.set(match[1], { params, where: path.relative(root, file) });
     }
     for (const match of text.matchAll(
@@ -247,6 +257,7 @@ describe('the native module contract', () => {
       assert.ok(alarm.functions.has(fn), fn);
     }
     assert.deepEqual(alarm.functions.get('setRTCWakeup').params, ['string', 'string', 'number']);
+    assert.deepEqual(alarm.functions.get('setRingingAlarm').params, ['string?']);
     assert.deepEqual(alarm.events.get('ALARM_FIRED_EVENT'), ['alarmName']);
     assert.deepEqual(kotlin.get('AlarmSoundPlayer').events.get('SOUND_EVENT'), [
       'id',
@@ -292,6 +303,10 @@ describe('the native module contract', () => {
       [
         mutate('AlarmAndroidModule.kt', 'mapOf("alarmName" to name)', 'mapOf("name" to name)'),
         /AlarmAndroid\.ALARM_FIRED_EVENT: binding reads \{alarmName\}/,
+      ],
+      [
+        mutate('AlarmAndroidModule.kt', '{ name: String? ->', '{ name: String ->'),
+        /AlarmAndroid\.setRingingAlarm: binding passes \(string\?\)/,
       ],
       [
         mutate('WallpaperModule.kt', 'Name("WallpaperModule")', 'Name("Wallpaper")'),

@@ -2,6 +2,7 @@ package app.thrumbell.device
 
 import android.app.AlarmManager
 import android.content.Context
+import android.os.SystemClock
 import app.thrumbell.device.core.AlarmKind
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -41,6 +42,8 @@ class AlarmAndroidModule : Module() {
 
     OnDestroy {
       if (DeviceCore.liveAlarmModule === this@AlarmAndroidModule) DeviceCore.liveAlarmModule = null
+      // The JavaScript that rang is gone; a new one says again what rings.
+      RingingService.release(RINGING_HOLD_KEY)
     }
 
     AsyncFunction("setRTCWakeup") { name: String, triggerAt: String, intervalMs: Double ->
@@ -79,8 +82,19 @@ class AlarmAndroidModule : Module() {
 
     AsyncFunction("clearAlarmNotification") {
       AlarmNotifications.clearAlarm(context)
-      // The app shows the alarm now; its own sound takes over the ringing service's hold.
-      RingingService.release(AlarmRinger.FIRED_HOLD_KEY)
+    }
+
+    // The app's ringing alarm, or null once ringing has ended. While one rings the ringing
+    // service keeps the process in the foreground and the CPU awake, whatever plays (a video
+    // with the screen off relies on the background timers to fall back to the built-in sound).
+    AsyncFunction("setRingingAlarm") { name: String? ->
+      if (name == null) {
+        RingingService.release(RINGING_HOLD_KEY)
+      } else {
+        RingingService.hold(context, RINGING_HOLD_KEY, SystemClock.elapsedRealtime() + MAX_RINGING_MS)
+        // Taken over from the fired alarm's hold, which only bridged the app's start.
+        RingingService.release(AlarmRinger.FIRED_HOLD_KEY)
+      }
     }
 
     AsyncFunction("canScheduleExactAlarms") {
@@ -117,6 +131,11 @@ class AlarmAndroidModule : Module() {
     appContext.emitDeviceEvent(ALARM_MISSED_EVENT, mapOf("alarmName" to name))
 
   companion object {
+    private const val RINGING_HOLD_KEY = "ringing"
+
+    /** A bound for a runtime that stopped answering while an alarm rang. */
+    private const val MAX_RINGING_MS = 3L * 60 * 60 * 1000
+
     const val ALARM_FIRED_EVENT = "thrumbellAlarmFired"
     const val ALARM_MISSED_EVENT = "thrumbellAlarmMissed"
   }

@@ -67,12 +67,14 @@ class AlarmSoundPlayerModule : Module() {
     AsyncFunction("load") { id: Int, source: String, alarmChannel: Boolean ->
       release(id)
       val address = SourceAddress.parse(source)
+      // Resolved before the player exists, so that a bad source leaves nothing behind.
+      val uri = uriOf(address)
       val player = ExoPlayer.Builder(context).build()
       val usage = if (alarmChannel) C.USAGE_ALARM else C.USAGE_MEDIA
       val attributes = AudioAttributes.Builder().setUsage(usage).setContentType(C.AUDIO_CONTENT_TYPE_MUSIC).build()
       // Focus is asked for by the app itself (requestAudioFocus), for the alarm as a whole.
       player.setAudioAttributes(attributes, false)
-      player.setMediaItem(MediaItem.fromUri(uriOf(address)))
+      player.setMediaItem(MediaItem.fromUri(uri))
       val sound = Sound(player, SoundSession(address), alarmChannel)
       player.addListener(listenerFor(id, sound))
       sounds[id] = sound
