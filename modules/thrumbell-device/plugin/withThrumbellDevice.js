@@ -151,20 +151,27 @@ function setMainActivityFlags(androidManifest) {
   activity.$['android:turnScreenOn'] = 'true';
 }
 
+/** Writes our entries into a parsed AndroidManifest.xml; running it again changes nothing. */
+function applyToManifest(androidManifest) {
+  const manifest = androidManifest.manifest;
+  setPermissions(manifest);
+  setQueries(manifest);
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+  setComponents(application, 'receiver', RECEIVERS);
+  setComponents(application, 'service', SERVICES);
+  setMainActivityFlags(androidManifest);
+  return androidManifest;
+}
+
 function withThrumbellDevice(config) {
   return withAndroidManifest(config, (modConfig) => {
-    const manifest = modConfig.modResults.manifest;
-    setPermissions(manifest);
-    setQueries(manifest);
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
-    setComponents(application, 'receiver', RECEIVERS);
-    setComponents(application, 'service', SERVICES);
-    setMainActivityFlags(modConfig.modResults);
+    modConfig.modResults = applyToManifest(modConfig.modResults);
     return modConfig;
   });
 }
 
 module.exports = withThrumbellDevice;
+module.exports.applyToManifest = applyToManifest;
 module.exports.PERMISSIONS = PERMISSIONS;
 module.exports.UNUSED_PERMISSIONS = UNUSED_PERMISSIONS;
 module.exports.REARM_ACTIONS = REARM_ACTIONS;

@@ -210,6 +210,18 @@ describe('the Android manifest written by expo prebuild', () => {
     );
   });
 
+  test('gives the same manifest when its plugin runs again over it', () => {
+    const { applyToManifest } = createRequire(import.meta.url)(
+      path.join(root, 'modules/thrumbell-device/plugin/withThrumbellDevice.js'),
+    );
+    const once = applyToManifest(structuredClone({ manifest }));
+    const twice = applyToManifest(applyToManifest(structuredClone({ manifest })));
+    assert.deepEqual(twice, once);
+    // And what prebuild wrote holds the same entries, whatever their order.
+    const names = (parsed) => parsed.manifest['uses-permission'].map((e) => attr(e, 'name')).sort();
+    assert.deepEqual(names(once), names({ manifest }));
+  });
+
   test('is the app of our package', () => {
     const gradle = fs.readFileSync(path.join(workDir, 'android/app/build.gradle'), 'utf8');
     assert.match(gradle, new RegExp(`applicationId ['"]${APP_PACKAGE.replaceAll('.', '\\.')}['"]`));
