@@ -95,7 +95,8 @@ try {
     crashed ||= run.status !== 0 || !(ok || failed);
   }
   console.log(`kotlin: ${total - failures} passed, ${failures} failed`);
-  if (crashed || total === 0 || failures > 0) process.exit(1);
+  // Not process.exit: the compiled classes are removed below either way.
+  if (crashed || total === 0 || failures > 0) process.exitCode = 1;
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });
 }
