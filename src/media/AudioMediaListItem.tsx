@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { FONT_1, OVERLAY, SURFACE_DARK, TEXT_DARK, TEXT_INVERTED } from '@/widgets/theme';
+import { FONT_1, OVERLAY, SURFACE_DARK, TEXT_DARK } from '@/widgets/theme';
 
 import type { AudioMedia } from './AudioMedia';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
+import { ClosedMediaListItem } from './ClosedMediaListItem';
 import { licenceMessage } from './licenceMessage';
 import { MediaListItemActions } from './MediaListItemActions';
 import { useMediaServices } from './MediaServices';
@@ -27,19 +28,9 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
   onSelect,
 }: MediaListItemProps<AudioMedia>) {
   const { translator, alert } = useMediaServices();
-  const name = translator.getTranslation(media.getName()) ?? media.getName();
+  const name = translator.displayName(media.getName());
   if (!focused) {
-    return (
-      <TouchableOpacity
-        style={[styles.closed, selected && styles.selected]}
-        onPress={onFocus}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ selected, expanded: false }}
-      >
-        <Text style={styles.closedName}>{name}</Text>
-      </TouchableOpacity>
-    );
+    return <ClosedMediaListItem name={name} selected={selected} onFocus={onFocus} />;
   }
   const artistUrl = media.getArtistUrl();
   const byLine = `${I18n.tl('by')} ${media.getArtist()}`;
@@ -88,9 +79,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
 });
 
 const styles = StyleSheet.create({
-  closed: { paddingVertical: 10, paddingHorizontal: 16 },
   selected: { backgroundColor: OVERLAY, borderRadius: 12 },
-  closedName: { fontFamily: FONT_1, fontSize: 18, color: TEXT_INVERTED },
   row: { alignItems: 'center', paddingVertical: 6 },
   card: {
     minWidth: 300,

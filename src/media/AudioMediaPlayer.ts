@@ -1,4 +1,6 @@
 import { asError } from '@/lib/asError';
+import { warnWith } from '@/lib/warnWith';
+import { takeAlarmFocus } from '@/platform/sound/takeAlarmFocus';
 import type {
   AudioFocusChange,
   AudioSystem,
@@ -24,10 +26,6 @@ export interface AudioMediaPlayerConfig {
   useAlarmChannel: boolean;
   /** Failures of a sound that had started (a stream that breaks); start failures reject `play`. */
   onError(error: Error): void;
-}
-
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(what, error);
 }
 
 /** The platform reports whatever it has; the listener gets an error carrying its text. */
@@ -210,23 +208,13 @@ export class AudioMediaPlayer {
   }
 
   private takeAudio(): void {
-    const { audioSystem } = this.services;
-    if (this.config.useAlarmChannel) {
-      this.volumeKeysRouted = true;
-      audioSystem
-        .setVolumeKeysToAlarmStream()
-        .catch(warn('Routing the volume keys to the alarm stream failed:'));
-    }
+    if (this.config.useAlarmChannel) this.volumeKeysRouted = true;
     this.focusSubscription?.remove();
-    this.focusSubscription = undefined;
-    try {
-      this.focusSubscription = audioSystem.addFocusChangeListener((change) =>
-        this.onFocusChange(change),
-      );
-    } catch (error) {
-      warn('Audio focus subscription failed:')(error);
-    }
-    audioSystem.requestFocus('gainTransient', 'alarm').catch(warn('Audio focus request failed:'));
+    this.focusSubscription = takeAlarmFocus(
+      this.services.audioSystem,
+      (change) => this.onFocusChange(change),
+      this.config.useAlarmChannel,
+    );
   }
 
   private onFocusChange(change: AudioFocusChange): void {
@@ -234,13 +222,14 @@ export class AudioMediaPlayer {
     if (!sound) return;
     if (change === 'loss' || change === 'lossTransient') {
       this.pausedForFocus = true;
-      if (this.started) sound.pause().catch(warn('Pausing the preview for a focus loss failed:'));
+      if (this.started)
+        sound.pause().catch(warnWith('Pausing the preview for a focus loss failed:'));
     } else if (change === 'gain') {
       // A sound the user paused stays paused.
       if (!this.pausedForFocus) return;
       this.pausedForFocus = false;
       if (this.started) {
-        sound.play(noop).catch(warn('Resuming the preview after a focus gain failed:'));
+        sound.play(noop).catch(warnWith('Resuming the preview after a focus gain failed:'));
       }
     }
   }
@@ -259,7 +248,9 @@ export class AudioMediaPlayer {
     // them from a ringing alarm.
     if (this.volumeKeysRouted) {
       this.volumeKeysRouted = false;
-      this.services.audioSystem.resetVolumeKeys().catch(warn('Resetting the volume keys failed:'));
+      this.services.audioSystem
+        .resetVolumeKeys()
+        .catch(warnWith('Resetting the volume keys failed:'));
     }
     if (!sound) return;
     const releasing = this.release(sound);
@@ -272,12 +263,12 @@ export class AudioMediaPlayer {
     try {
       await sound.release();
     } catch (error) {
-      warn('Releasing the preview sound failed:')(error);
+      warnWith('Releasing the preview sound failed:')(error);
     }
     try {
       await this.services.audioSystem.abandonFocus();
     } catch (error) {
-      warn('Abandoning audio focus failed:')(error);
+      warnWith('Abandoning audio focus failed:')(error);
     }
   }
 }

@@ -6,9 +6,10 @@ import { I18n } from '@/i18n/I18n';
 import { debugLog } from '@/lib/debugLog';
 import { getAndroidVersion } from '@/platform/apiLevel';
 import { DrawGuard } from '@/widgets/DrawGuard';
-import { ACCENT, FONT_1, OVERLAY, SURFACE, TEXT_DARK, TEXT_INVERTED } from '@/widgets/theme';
+import { ACCENT, FONT_1, OVERLAY, SURFACE, TEXT_DARK } from '@/widgets/theme';
 
 import type { MediaListItemProps } from './AudioMediaListItem';
+import { ClosedMediaListItem } from './ClosedMediaListItem';
 import { MediaListItemActions } from './MediaListItemActions';
 import { useMediaServices } from './MediaServices';
 import type { VideoMedia } from './VideoMedia';
@@ -24,20 +25,10 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
   onSelect,
 }: MediaListItemProps<VideoMedia> & { width: number }) {
   const { translator } = useMediaServices();
-  const name = translator.getTranslation(media.getName()) ?? media.getName();
+  const name = translator.displayName(media.getName());
   if (!focused) {
     return (
-      <TouchableOpacity
-        style={[styles.closed, selected && styles.selected]}
-        onPress={onFocus}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ selected, expanded: false }}
-      >
-        <Text style={styles.closedName} numberOfLines={2}>
-          {name}
-        </Text>
-      </TouchableOpacity>
+      <ClosedMediaListItem name={name} selected={selected} onFocus={onFocus} numberOfLines={2} />
     );
   }
   return (
@@ -118,9 +109,7 @@ const VideoPreview = observer(function VideoPreview({
 const CARD_PADDING = 12;
 
 const styles = StyleSheet.create({
-  closed: { paddingVertical: 10, paddingHorizontal: 16 },
   selected: { backgroundColor: OVERLAY, borderRadius: 12 },
-  closedName: { fontFamily: FONT_1, fontSize: 18, color: TEXT_INVERTED },
   row: { alignItems: 'center', paddingVertical: 6 },
   card: { backgroundColor: SURFACE, borderRadius: 16, padding: CARD_PADDING },
   openName: { fontFamily: FONT_1, fontSize: 18, color: TEXT_DARK, marginBottom: 8 },

@@ -4,6 +4,7 @@ import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
 import { ALARM_PLAYBACK } from '@/config/constants';
 import { asError } from '@/lib/asError';
+import { warnWith } from '@/lib/warnWith';
 import type { AudioMedia } from '@/media/AudioMedia';
 
 import { AlarmAudioPlayer, type AudioPlatform } from './AlarmAudioPlayer';
@@ -27,10 +28,6 @@ export interface AudioSettings {
   readonly volume: number;
   readonly fadeInSeconds: number;
   readonly loopMusic: boolean;
-}
-
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(what, error);
 }
 
 /**
@@ -109,7 +106,7 @@ export class ActiveAlarmAudioController {
       try {
         await this.player.stop();
       } catch (error) {
-        warn('Stopping the alarm audio failed:')(error);
+        warnWith('Stopping the alarm audio failed:')(error);
       }
     }
     await this.playAudio(0);
@@ -151,7 +148,7 @@ export class ActiveAlarmAudioController {
   }
 
   private tryStopAudio(): void {
-    const stopping = this.player.stop().catch(warn('Stopping the alarm audio failed:'));
+    const stopping = this.player.stop().catch(warnWith('Stopping the alarm audio failed:'));
     this.stopping = stopping;
     void stopping.then(() => {
       if (this.stopping === stopping) this.stopping = undefined;

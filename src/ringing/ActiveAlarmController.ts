@@ -5,6 +5,7 @@ import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettin
 import type { Analytics } from '@/analytics/Analytics';
 import { ALARM_PLAYBACK } from '@/config/constants';
 import { BackgroundTimer } from '@/lib/timers/BackgroundTimer';
+import { warnWith } from '@/lib/warnWith';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
@@ -41,10 +42,6 @@ export interface RingingServices {
 type AlarmRingingKey = 'snoozeEnabled' | 'snoozeMinutes' | 'snoozeCount' | 'autoStopMinutes';
 
 const DEFAULT_MEDIA_ID = new DefaultMedia().getId();
-
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(what, error);
-}
 
 function isDefaultMedia(media: BaseMedia): boolean {
   return media.getId() === DEFAULT_MEDIA_ID;
@@ -98,12 +95,12 @@ export class ActiveAlarmController {
   show(): void {
     if (this.shown) return;
     this.shown = true;
-    this.services.keepAwake.activate().catch(warn('Could not keep the screen awake'));
+    this.services.keepAwake.activate().catch(warnWith('Could not keep the screen awake'));
     this.backKeySubscription = this.services.backKey.addHandler(this.onBackButton);
     void this.trySetMedia();
     this.vibrateIfEnabled();
     this.startAutostopTimerIfEnabled();
-    this.services.immersiveMode.enter().catch(warn('Could not enter immersive mode'));
+    this.services.immersiveMode.enter().catch(warnWith('Could not enter immersive mode'));
   }
 
   /** The view is gone: give the device back. Playback views stop their own players. */
@@ -112,8 +109,8 @@ export class ActiveAlarmController {
     this.autoStopTimer?.stop();
     this.backKeySubscription?.remove();
     this.backKeySubscription = undefined;
-    this.services.immersiveMode.leave().catch(warn('Could not leave immersive mode'));
-    this.services.keepAwake.deactivate().catch(warn('Could not switch keep-awake off'));
+    this.services.immersiveMode.leave().catch(warnWith('Could not leave immersive mode'));
+    this.services.keepAwake.deactivate().catch(warnWith('Could not switch keep-awake off'));
     this.services.vibration.cancel();
   }
 

@@ -1,6 +1,8 @@
 import { asError } from '@/lib/asError';
 import { RepeatingBackgroundTimer } from '@/lib/timers/RepeatingBackgroundTimer';
+import { warnWith } from '@/lib/warnWith';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
+import { takeAlarmFocus } from '@/platform/sound/takeAlarmFocus';
 import type {
   AudioFocusChange,
   AudioSystem,
@@ -42,10 +44,6 @@ export interface AudioPlatform {
   sounds: SoundPlayerService;
   audioSystem: AudioSystem;
   timers: BackgroundTimerService;
-}
-
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(what, error);
 }
 
 /**
@@ -142,32 +140,28 @@ export class AlarmAudioPlayer {
       this.pausedForFocus = false;
       this.focusSubscription?.remove();
       this.focusSubscription = undefined;
-      this.platform.audioSystem.resetVolumeKeys().catch(warn('Resetting the volume keys failed:'));
+      this.platform.audioSystem
+        .resetVolumeKeys()
+        .catch(warnWith('Resetting the volume keys failed:'));
       const sound = this.sound;
       this.sound = undefined;
-      if (sound) await sound.release().catch(warn('Releasing the sound failed:'));
-      await this.platform.audioSystem.abandonFocus().catch(warn('Abandoning audio focus failed:'));
+      if (sound) await sound.release().catch(warnWith('Releasing the sound failed:'));
+      await this.platform.audioSystem
+        .abandonFocus()
+        .catch(warnWith('Abandoning audio focus failed:'));
     } finally {
       this.state = 'stopped';
     }
   }
 
   private takeAudioFocus(): void {
-    const { audioSystem } = this.platform;
-    audioSystem
-      .setVolumeKeysToAlarmStream()
-      .catch(warn('Routing the volume keys to the alarm stream failed:'));
     // A playback started again keeps one subscription, not one per start.
     this.focusSubscription?.remove();
-    this.focusSubscription = undefined;
-    try {
-      this.focusSubscription = audioSystem.addFocusChangeListener((change) =>
-        this.onAudioFocusChange(change),
-      );
-    } catch (error) {
-      warn('Audio focus subscription failed:')(error);
-    }
-    audioSystem.requestFocus('gainTransient', 'alarm').catch(warn('Audio focus request failed:'));
+    this.focusSubscription = takeAlarmFocus(
+      this.platform.audioSystem,
+      (change) => this.onAudioFocusChange(change),
+      true,
+    );
   }
 
   /** One load attempt: a fresh sound for the current configuration. */
@@ -200,7 +194,7 @@ export class AlarmAudioPlayer {
       if (stale()) return;
       if (this.sound && this.fadeInTimer) {
         this.fadeInTimer.start((volume) => {
-          this.sound?.setVolume(volume).catch(warn('Fade-in volume step failed:'));
+          this.sound?.setVolume(volume).catch(warnWith('Fade-in volume step failed:'));
         });
       }
       // A failure reported by the sound while it was starting has already settled the playback.
@@ -247,7 +241,7 @@ export class AlarmAudioPlayer {
       if (this.state !== 'loading' && this.state !== 'playing') return;
       this.retryInterval?.stop();
       this.pausedForFocus = true;
-      sound.pause().catch(warn('Pausing the sound for a focus loss failed:'));
+      sound.pause().catch(warnWith('Pausing the sound for a focus loss failed:'));
     } else if (change === 'gain') {
       // Only a sound this player paused is started again; a gain without a loss changes nothing.
       if (!this.pausedForFocus) return;
@@ -255,7 +249,7 @@ export class AlarmAudioPlayer {
       if (this.state !== 'loading' && this.state !== 'playing') return;
       sound
         .play(() => this.onSoundPlayComplete(sound))
-        .catch(warn('Resuming the sound after a focus gain failed:'));
+        .catch(warnWith('Resuming the sound after a focus gain failed:'));
       this.retryInterval?.start();
     }
     // A lasting loss, or one that only asks to duck, leaves the alarm ringing.
@@ -268,6 +262,6 @@ export class AlarmAudioPlayer {
   private releaseSound(): void {
     const sound = this.sound;
     this.sound = undefined;
-    sound?.release().catch(warn('Releasing the sound failed:'));
+    sound?.release().catch(warnWith('Releasing the sound failed:'));
   }
 }
