@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { MissedAlarmStore } from '@/alarms/MissedAlarmStore';
@@ -13,9 +13,16 @@ export const MissedAlarmNotices = observer(function MissedAlarmNotices() {
   const missed = MissedAlarmStore.getMissedIds()
     .map((id) => AlarmStore.getAlarm(id))
     .filter((alarm) => alarm !== undefined);
+  const { height } = useWindowDimensions();
   if (missed.length === 0) return null;
+  // Notices pile up while the user is away; bounded, they scroll on their own and never push the
+  // alarm list out of reach.
   return (
-    <View>
+    <ScrollView
+      style={{ maxHeight: Math.round(height * MAX_SHARE) }}
+      contentContainerStyle={styles.notices}
+      testID="missed-alarm-notices"
+    >
       {missed.map((alarm) => {
         const time = Time.toHHMM24(alarm.getHour(), alarm.getMinute());
         const title = `${I18n.t('missedAlarmTitle')}: ${time}`;
@@ -38,11 +45,15 @@ export const MissedAlarmNotices = observer(function MissedAlarmNotices() {
           </View>
         );
       })}
-    </View>
+    </ScrollView>
   );
 });
 
+/** The most of the window the notices take, so the list below keeps the rest. */
+export const MAX_SHARE = 0.4;
+
 const styles = StyleSheet.create({
+  notices: { flexGrow: 0 },
   card: {
     width: 300,
     alignSelf: 'center',
