@@ -264,6 +264,7 @@ function measureStartWatchers(file: string): { ms: number; managerCalls: number 
       getPersistedAlarmId: () => Promise.resolve(null),
       clearPersistedAlarmId: counted,
       clearAlarmNotification: counted,
+      canScheduleExactAlarms: () => Promise.resolve(true),
       getSnoozeAlarmId: (id) => id + '-snooze',
       getCleanAlarmId: (name) => name.replace('-snooze', ''),
     };

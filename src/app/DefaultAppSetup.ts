@@ -3,6 +3,7 @@ import { action, makeObservable, observable, reaction, when } from 'mobx';
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { MissedAlarmStore } from '@/alarms/MissedAlarmStore';
+import { TrialAlarmCleaner } from '@/alarms/TrialAlarmCleaner';
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
 import { makeBackgroundList } from '@/backgrounds/backgroundList';
@@ -49,6 +50,7 @@ export class DefaultAppSetup {
   tabOwnership: TabOwnership | 'pending' = 'pending';
   private phaseBStarted = false;
   private ringingWatcher: (() => void) | undefined;
+  private trialCleaner: (() => void) | undefined;
   private ownership: Promise<boolean> | undefined;
 
   constructor(private readonly platform: AppPlatform) {
@@ -77,6 +79,8 @@ export class DefaultAppSetup {
   dispose(): void {
     this.ringingWatcher?.();
     this.ringingWatcher = undefined;
+    this.trialCleaner?.();
+    this.trialCleaner = undefined;
   }
 
   /** Phase A. Resolves when its asynchronous steps have finished (callers need not wait). */
@@ -140,6 +144,7 @@ export class DefaultAppSetup {
       (alarmId) => this.platform.ringingMemory.remember(alarmId),
       { fireImmediately: true },
     );
+    this.trialCleaner ??= new TrialAlarmCleaner(AlarmStore, ActiveAlarmStore).start();
     ActiveAlarmStore.initialize();
   }
 

@@ -197,6 +197,49 @@ export const en = {
   closeSearch: 'Close search',
   previewPosition: 'Preview position',
   loading: 'Loading',
+  browserNotifyTitle: 'Allow alarm notifications',
+  browserNotifyDescription:
+    'While this tab is hidden behind other windows or tabs, an alarm also shows a notification, so that you notice it even when its sound is held back. The browser shows one only with your permission.\nWe never use notifications for anything else.',
+  browserNotifyDeniedDescription:
+    'Notifications are blocked for this site, so a ringing alarm cannot show one while this tab is hidden. To allow them, open the site settings from the icon at the left of the address bar, set "Notifications" to "Allow", then come back to this tab.',
+  browserNotifySetting: 'Warn about alarm notifications',
+  storagePersistTitle: 'Your browser may clear your alarms',
+  storagePersistDescription:
+    'This browser may delete the data of this site, your alarms and playlists with it, when the disk runs low. You can ask it to keep them. The browser decides whether to agree: it is more likely to once notifications are allowed or the site is bookmarked or installed.',
+  storagePersistButton: 'Keep my alarms',
+  storagePersistSetting: 'Warn when the browser may clear alarms',
+  keepTabOpenTitle: 'Keep this tab open',
+  keepTabOpenDescription:
+    'In a browser, alarms ring only while this page is open. Keep this tab open (it may stay in the background) and keep the computer from going to sleep. If the tab was closed when an alarm was due, it rings when you open the page again within ten minutes; later than that, it is listed as missed.',
+  keepTabOpenSetting: 'Remind me to keep this tab open',
+  streamOverAnyNetworkWarnBrowser:
+    'Alarm music will be streamed over any connection, also one the browser reports as costly (metered). If disabled, the built-in sound plays on such a connection.',
+  troubleshootingDataBrowser:
+    'In a browser, alarms ring only while this page is open and the computer is awake: closing the tab, quitting the browser or letting the computer sleep keeps them from ringing on time. Keep the tab open, allow notifications so that a ringing alarm shows even when the tab is hidden, and allow sound for this site so that the alarm\'s music can start without a click.\nUse "Test an alarm in one minute" to see every condition at once and hear an alarm ring.',
+  testAlarmButton: 'Test an alarm in one minute',
+  testAlarmLabel: 'Test alarm',
+  testAlarmSetTitle: 'Test alarm set',
+  testAlarmSetMessage:
+    'The test alarm rings in one minute, with the music and vibration of your next alarm and your volume settings. It is removed once it has rung.',
+  alarmCheckTitle: 'Alarm check',
+  checkChecking: 'Checking…',
+  checkOk: 'OK',
+  checkProblem: 'Needs attention',
+  checkUnknown: 'Cannot tell',
+  checkBatteryOptimization: 'Battery saving for this app',
+  checkBatteryWhitelist: "Maker's battery saver",
+  checkOverlay: 'Alarm screen over other apps',
+  checkNotifications: 'Alarm notifications',
+  checkExactAlarms: 'Permission to set alarms',
+  checkDoNotDisturb: 'Do not disturb',
+  checkEnabledAlarms: 'An alarm is switched on',
+  checkStorage: 'Alarms kept by the browser',
+  checkAutoplay: 'Sound starts without a click',
+  checkAutoplayHint:
+    'This browser holds sound back until you click the page, so an alarm would ring silently until then. Allow sound for this site in its site settings (the icon at the left of the address bar).',
+  checkNextRecording: "Next alarm's music can be reached",
+  checkNextRecordingHint:
+    'The music of your next alarm cannot be played now (no connection, a costly connection while streaming is limited, or an empty playlist). The alarm will still ring, with the built-in sound.',
 } as const;
 
 export type TextKey = keyof typeof en;

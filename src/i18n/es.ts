@@ -199,4 +199,47 @@ export const es: TextMap = {
   closeSearch: 'Cerrar búsqueda',
   previewPosition: 'Posición de la vista previa',
   loading: 'Cargando',
+  browserNotifyTitle: 'Permitir notificaciones de alarma',
+  browserNotifyDescription:
+    'Mientras esta pestaña está oculta detrás de otras ventanas o pestañas, una alarma también muestra una notificación, para que la notes aunque su sonido esté retenido. El navegador solo la muestra con tu permiso.\nNunca usamos las notificaciones para otra cosa.',
+  browserNotifyDeniedDescription:
+    'Las notificaciones están bloqueadas para este sitio, así que una alarma que suena no puede mostrar una mientras esta pestaña está oculta. Para permitirlas, abre la configuración del sitio desde el icono a la izquierda de la barra de direcciones, pon "Notificaciones" en "Permitir" y vuelve a esta pestaña.',
+  browserNotifySetting: 'Avisar sobre las notificaciones de alarma',
+  storagePersistTitle: 'Tu navegador podría borrar tus alarmas',
+  storagePersistDescription:
+    'Este navegador puede borrar los datos de este sitio, y con ellos tus alarmas y listas, cuando queda poco espacio en el disco. Puedes pedirle que los conserve. El navegador decide si acepta: es más probable si las notificaciones están permitidas o si el sitio está en marcadores o instalado.',
+  storagePersistButton: 'Conservar mis alarmas',
+  storagePersistSetting: 'Avisar si el navegador puede borrar las alarmas',
+  keepTabOpenTitle: 'Mantén esta pestaña abierta',
+  keepTabOpenDescription:
+    'En un navegador, las alarmas solo suenan mientras esta página está abierta. Mantén esta pestaña abierta (puede quedar en segundo plano) y evita que el ordenador entre en reposo. Si la pestaña estaba cerrada cuando tocaba una alarma, suena al abrir de nuevo la página dentro de los diez minutos siguientes; más tarde, aparece como perdida.',
+  keepTabOpenSetting: 'Recordarme que mantenga esta pestaña abierta',
+  streamOverAnyNetworkWarnBrowser:
+    'La música de las alarmas se transmitirá por cualquier conexión, también por una que el navegador indique como costosa (de uso medido). Si se desactiva, en esa conexión sonará el sonido integrado.',
+  troubleshootingDataBrowser:
+    'En un navegador, las alarmas solo suenan mientras esta página está abierta y el ordenador está despierto: cerrar la pestaña, salir del navegador o dejar que el ordenador entre en reposo impide que suenen a tiempo. Mantén la pestaña abierta, permite las notificaciones para que una alarma que suena se vea aunque la pestaña esté oculta, y permite el sonido para este sitio para que la música de la alarma empiece sin un clic.\nUsa "Probar una alarma en un minuto" para ver todas las condiciones a la vez y oír sonar una alarma.',
+  testAlarmButton: 'Probar una alarma en un minuto',
+  testAlarmLabel: 'Alarma de prueba',
+  testAlarmSetTitle: 'Alarma de prueba programada',
+  testAlarmSetMessage:
+    'La alarma de prueba sonará en un minuto, con la música y la vibración de tu próxima alarma y tus ajustes de volumen. Se eliminará en cuanto haya sonado.',
+  alarmCheckTitle: 'Revisión de alarmas',
+  checkChecking: 'Comprobando…',
+  checkOk: 'Correcto',
+  checkProblem: 'Requiere atención',
+  checkUnknown: 'No se sabe',
+  checkBatteryOptimization: 'Ahorro de batería para esta aplicación',
+  checkBatteryWhitelist: 'Ahorro de batería del fabricante',
+  checkOverlay: 'Pantalla de alarma sobre otras aplicaciones',
+  checkNotifications: 'Notificaciones de alarma',
+  checkExactAlarms: 'Permiso para programar alarmas',
+  checkDoNotDisturb: 'No molestar',
+  checkEnabledAlarms: 'Hay una alarma activada',
+  checkStorage: 'El navegador conserva las alarmas',
+  checkAutoplay: 'El sonido empieza sin un clic',
+  checkAutoplayHint:
+    'Este navegador retiene el sonido hasta que haces clic en la página, así que una alarma sonaría en silencio hasta entonces. Permite el sonido para este sitio en su configuración (el icono a la izquierda de la barra de direcciones).',
+  checkNextRecording: 'Se puede acceder a la música de la próxima alarma',
+  checkNextRecordingHint:
+    'La música de tu próxima alarma no se puede reproducir ahora (sin conexión, una conexión costosa con la transmisión limitada o una lista vacía). La alarma sonará igualmente, con el sonido integrado.',
 };

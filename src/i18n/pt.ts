@@ -200,4 +200,47 @@ export const pt: TextMap = {
   closeSearch: 'Fechar pesquisa',
   previewPosition: 'Posição da prévia',
   loading: 'Carregando',
+  browserNotifyTitle: 'Permitir notificações de alarme',
+  browserNotifyDescription:
+    'Enquanto esta aba estiver escondida atrás de outras janelas ou abas, um alarme também mostra uma notificação, para que você o perceba mesmo quando o som estiver retido. O navegador só a mostra com a sua permissão.\nNunca usamos notificações para mais nada.',
+  browserNotifyDeniedDescription:
+    'As notificações estão bloqueadas para este site, por isso um alarme tocando não pode mostrar uma enquanto esta aba estiver escondida. Para permiti-las, abra as configurações do site pelo ícone à esquerda da barra de endereços, defina "Notificações" como "Permitir" e volte para esta aba.',
+  browserNotifySetting: 'Avisar sobre as notificações de alarme',
+  storagePersistTitle: 'Seu navegador pode apagar seus alarmes',
+  storagePersistDescription:
+    'Este navegador pode apagar os dados deste site, e com eles seus alarmes e listas, quando o disco estiver quase cheio. Você pode pedir que ele os guarde. O navegador decide se aceita: é mais provável quando as notificações estão permitidas ou o site está nos favoritos ou instalado.',
+  storagePersistButton: 'Guardar meus alarmes',
+  storagePersistSetting: 'Avisar quando o navegador puder apagar os alarmes',
+  keepTabOpenTitle: 'Mantenha esta aba aberta',
+  keepTabOpenDescription:
+    'Em um navegador, os alarmes só tocam enquanto esta página estiver aberta. Mantenha esta aba aberta (ela pode ficar em segundo plano) e não deixe o computador entrar em repouso. Se a aba estava fechada na hora de um alarme, ele toca quando você abrir a página de novo em até dez minutos; depois disso, aparece como perdido.',
+  keepTabOpenSetting: 'Lembrar-me de manter esta aba aberta',
+  streamOverAnyNetworkWarnBrowser:
+    'A música dos alarmes será transmitida por qualquer conexão, também por uma que o navegador indique como cara (limitada). Se desativado, nessa conexão tocará o som integrado.',
+  troubleshootingDataBrowser:
+    'Em um navegador, os alarmes só tocam enquanto esta página estiver aberta e o computador acordado: fechar a aba, sair do navegador ou deixar o computador entrar em repouso impede que eles toquem na hora. Mantenha a aba aberta, permita as notificações para que um alarme tocando apareça mesmo com a aba escondida, e permita o som para este site para que a música do alarme comece sem um clique.\nUse "Testar um alarme em um minuto" para ver todas as condições de uma vez e ouvir um alarme tocar.',
+  testAlarmButton: 'Testar um alarme em um minuto',
+  testAlarmLabel: 'Alarme de teste',
+  testAlarmSetTitle: 'Alarme de teste definido',
+  testAlarmSetMessage:
+    'O alarme de teste toca em um minuto, com a música e a vibração do seu próximo alarme e as suas configurações de volume. Ele é removido assim que tocar.',
+  alarmCheckTitle: 'Verificação de alarmes',
+  checkChecking: 'Verificando…',
+  checkOk: 'OK',
+  checkProblem: 'Precisa de atenção',
+  checkUnknown: 'Não é possível saber',
+  checkBatteryOptimization: 'Economia de bateria para este app',
+  checkBatteryWhitelist: 'Economia de bateria do fabricante',
+  checkOverlay: 'Tela de alarme sobre outros apps',
+  checkNotifications: 'Notificações de alarme',
+  checkExactAlarms: 'Permissão para definir alarmes',
+  checkDoNotDisturb: 'Não perturbe',
+  checkEnabledAlarms: 'Há um alarme ativado',
+  checkStorage: 'O navegador guarda os alarmes',
+  checkAutoplay: 'O som começa sem um clique',
+  checkAutoplayHint:
+    'Este navegador retém o som até você clicar na página, então um alarme tocaria em silêncio até lá. Permita o som para este site nas configurações dele (o ícone à esquerda da barra de endereços).',
+  checkNextRecording: 'A música do próximo alarme está acessível',
+  checkNextRecordingHint:
+    'A música do seu próximo alarme não pode ser tocada agora (sem conexão, uma conexão cara com a transmissão limitada ou uma lista vazia). O alarme tocará mesmo assim, com o som integrado.',
 };

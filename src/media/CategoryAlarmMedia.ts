@@ -37,6 +37,11 @@ export abstract class CategoryAlarmMedia implements AlarmMedia {
     return this.currentMedia;
   }
 
+  /** What would play: the current recording, or before any choice the category's first one. */
+  peek(): BaseMedia | undefined {
+    return this.currentMedia ?? this.getCategory()?.getAllMedia()[0];
+  }
+
   /** A missing or empty category changes nothing, so the last choice stays current. */
   next(): void {
     const media = this.getCategory()?.getAllMedia() ?? [];

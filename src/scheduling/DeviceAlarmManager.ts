@@ -22,6 +22,8 @@ export interface DeviceAlarmManager {
   getPersistedAlarmId(): Promise<string | null>;
   clearPersistedAlarmId(): Promise<void>;
   clearAlarmNotification(): Promise<void>;
+  /** False while the system refuses exact alarms (the user took the permission away). */
+  canScheduleExactAlarms(): Promise<boolean>;
   getSnoozeAlarmId(alarmId: string): string;
   getCleanAlarmId(name: string): string;
 }

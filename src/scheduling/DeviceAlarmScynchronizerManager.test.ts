@@ -83,6 +83,27 @@ describe(`DeviceAlarmScynchronizerManager (${currentZone()})`, () => {
     expect(synchronizers.getSynchronizers().map((s) => s.getId())).toEqual(['b']);
   });
 
+  it('re-arms every enabled alarm, keeping a pending snooze and leaving the disabled one off', async () => {
+    const off = testTimeAlarm({ id: 'b', date: new Date(2020, 0, 1, 8, 0), enabled: false });
+    store.initialize([timeAlarm('a', 7), off, timeAlarm('c', 9)]);
+    synchronizers.start(store.getAlarms(), onError);
+    store.getAlarm('c')?.snooze();
+    await manager.snoozeAlarm('c', 5);
+    await settle();
+    // The system dropped every device alarm while exact alarms were refused.
+    await device.clearAlarms();
+    expect(device.armed()).toEqual({});
+    const before = device.count('setRTCWakeup');
+
+    synchronizers.rearmEnabled();
+    await settle();
+    expect(device.count('setRTCWakeup') - before).toBe(2);
+    expect(device.armed()).toEqual({ a: at(15, 7), c: at(15, 9) });
+    expect(store.getAlarm('c')?.getSnoozes()).toBe(1);
+    expect(store.getAlarm('b')?.isEnabled()).toBe(false);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('ends the previous re-run when started again, without doubling synchronisers', async () => {
     store.initialize([timeAlarm('a', 7)]);
     synchronizers.start(store.getAlarms(), onError);

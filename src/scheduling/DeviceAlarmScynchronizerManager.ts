@@ -34,6 +34,11 @@ export class DeviceAlarmScynchronizerManagerImpl {
     return this.synchronizers;
   }
 
+  /** Sets the device alarm of every enabled alarm anew. */
+  rearmEnabled(): void {
+    for (const synchronizer of this.synchronizers) synchronizer.rearm();
+  }
+
   private syncMembership(alarms: readonly BaseAlarm[], onError: SchedulingErrorCallback): void {
     const byId = new Map<string, BaseAlarm>();
     for (const alarm of alarms) if (!byId.has(alarm.getId())) byId.set(alarm.getId(), alarm);

@@ -67,6 +67,15 @@ export class DeviceAlarmSynchronizer {
     this.send(() => this.manager.clearSnoozedAlarm(id));
   }
 
+  /**
+   * Sets the main device alarm of an enabled alarm again, as when the system may have dropped it
+   * (exact alarms were refused meanwhile). The snooze device alarm and the alarm itself stay as
+   * they are: switching the alarm off and on would also end a pending snooze.
+   */
+  rearm(): void {
+    if (this.isStarted() && this.alarm.isEnabled()) this.syncDate();
+  }
+
   private readSchedule(): unknown[] {
     const { alarm } = this;
     if (!(alarm instanceof TimeAlarm)) return [alarm.isEnabled(), alarm.getTime()];

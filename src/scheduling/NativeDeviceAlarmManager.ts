@@ -38,6 +38,10 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
     debugLog('Clear alarm - id:', alarmId);
   }
 
+  canScheduleExactAlarms(): Promise<boolean> {
+    return this.alarms.canScheduleExactAlarms();
+  }
+
   snoozeAlarm(alarmId: string, minutes: number): Promise<void> {
     return this.setAlarm(this.getSnoozeAlarmId(alarmId), new Date(Date.now() + minutes * 60_000));
   }

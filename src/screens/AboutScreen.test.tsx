@@ -5,6 +5,7 @@ import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import type { AppTarget } from '@/platform/appTarget/types';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 import { mergeSettings } from '@/settings/mergeSettings';
@@ -20,13 +21,14 @@ beforeAll(() => {
 });
 
 /** Draws the screen over its own fakes, with or without a support address. */
-async function showScreen(supportEmail: string | undefined) {
+async function showScreen(supportEmail: string | undefined, target: AppTarget = 'android') {
   const urlOpener = new FakeUrlOpener();
   const about = {
     supportEmail,
     deviceInfo: new FakeDeviceInfo(),
     urlOpener,
     analytics: () => ({ trackRateApp: jest.fn(), trackError: jest.fn() }) as unknown as Analytics,
+    target,
   };
   await render(
     <TestServices screens={testScreenServices({ about })}>
@@ -45,9 +47,21 @@ describe('AboutScreen', () => {
     [
       'with a support address',
       'help@thrumbell.test',
-      ['rate app', 'troubleshooting', 'get in touch', 'report a bug', 'privacy', 'credits'],
+      [
+        'rate app',
+        'troubleshooting',
+        'test an alarm in one minute',
+        'get in touch',
+        'report a bug',
+        'privacy',
+        'credits',
+      ],
     ],
-    ['without one', undefined, ['rate app', 'troubleshooting', 'privacy', 'credits']],
+    [
+      'without one',
+      undefined,
+      ['rate app', 'troubleshooting', 'test an alarm in one minute', 'privacy', 'credits'],
+    ],
   ])('shows the name, the version and the buttons in order %s', async (_, email, labels) => {
     await showScreen(email);
     expect(screen.getByText('Thrumbell')).toBeTruthy();
@@ -85,5 +99,16 @@ describe('AboutScreen', () => {
 
     await fireEvent.press(screen.getByTestId('modal-overlay-backdrop'));
     expect(screen.queryByText(en.troubleshootingData1)).toBeNull();
+  });
+
+  it('in a browser offers no store rating and gives the browser advice without the phone site', async () => {
+    await showScreen('help@thrumbell.test', 'browser');
+    expect(buttonLabels()).not.toContain('rate app');
+    expect(buttonLabels()).toContain('test an alarm in one minute');
+
+    await fireEvent.press(screen.getByLabelText('troubleshooting'));
+    expect(screen.getByText(en.troubleshootingDataBrowser)).toBeTruthy();
+    expect(screen.queryByText(en.troubleshootingData1)).toBeNull();
+    expect(screen.queryByLabelText('go to website')).toBeNull();
   });
 });

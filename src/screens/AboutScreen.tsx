@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBackground } from '@/backgrounds/ScreenBackground';
@@ -11,12 +11,16 @@ import { FONT_1, FONT_2, TEXT_INVERTED } from '@/widgets/theme';
 import { AboutScreenController, COPYRIGHT } from './AboutScreenController';
 import { AboutScreenCreditsDialog } from './AboutScreenCreditsDialog';
 import { AboutScreenTroubleshootingDialog } from './AboutScreenTroubleshootingDialog';
+import { AlarmCheckController } from './notices/AlarmCheckController';
+import { AlarmCheckDialog } from './notices/AlarmCheckDialog';
 import { useScreenServices } from './ScreenServices';
 
 /** The application's name and version, and the way to rate it, get help or write to its makers. */
 export const AboutScreen = observer(function AboutScreen() {
   const services = useScreenServices();
   const [controller] = useState(() => new AboutScreenController(services.about));
+  const [alarmCheck] = useState(() => new AlarmCheckController(services.notices));
+  useEffect(() => () => alarmCheck.close(), [alarmCheck]);
   // Without a support address the mail entries would lead nowhere, so they are not offered.
   const canSendMail = controller.canSendMail();
   return (
@@ -32,10 +36,17 @@ export const AboutScreen = observer(function AboutScreen() {
         </Text>
         <Text style={styles.version}>{`${I18n.tl('version')} ${APP_CONFIG.versionName}`}</Text>
         <View style={styles.buttons}>
-          <Button label={I18n.tl('rateApp')} onPress={controller.rateApp} style={styles.button} />
+          {controller.canRate() && (
+            <Button label={I18n.tl('rateApp')} onPress={controller.rateApp} style={styles.button} />
+          )}
           <Button
             label={I18n.tl('troubleshooting')}
             onPress={controller.openTroubleshooting}
+            style={styles.button}
+          />
+          <Button
+            label={I18n.tl('testAlarmButton')}
+            onPress={alarmCheck.show}
             style={styles.button}
           />
           {canSendMail && (
@@ -67,6 +78,7 @@ export const AboutScreen = observer(function AboutScreen() {
       </View>
       <AboutScreenTroubleshootingDialog controller={controller} />
       <AboutScreenCreditsDialog controller={controller} />
+      <AlarmCheckDialog controller={alarmCheck} alert={services.alert} />
     </ScreenBackground>
   );
 });

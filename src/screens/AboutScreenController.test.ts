@@ -22,6 +22,7 @@ function setup(
     deviceInfo,
     urlOpener,
     analytics: () => analytics as unknown as Analytics,
+    target: 'android',
   });
   return { analytics, urlOpener, deviceInfo, controller };
 }

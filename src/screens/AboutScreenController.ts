@@ -3,6 +3,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 import type { Analytics } from '@/analytics/Analytics';
 import { DEFAULT_BACKGROUND, DEFAULT_MEDIA, URLS } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
+import type { AppTarget } from '@/platform/appTarget/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { UrlOpener } from '@/platform/urlOpener/types';
 
@@ -22,6 +23,8 @@ export interface AboutScreenServices {
   deviceInfo: DeviceInfo;
   urlOpener: UrlOpener;
   analytics: () => Analytics;
+  /** A browser has no store page to rate in, and the makers' guides are about phones. */
+  target: AppTarget;
 }
 
 /** What the About screen does when its buttons are pressed, and which of its dialogs is open. */
@@ -38,6 +41,21 @@ export class AboutScreenController {
       openCredits: actionBound,
       closeCredits: actionBound,
     });
+  }
+
+  canRate(): boolean {
+    return this.services.target === 'android';
+  }
+
+  /** The troubleshooting advice of the device the app runs on; the phone's has a website. */
+  getTroubleshootingKey(): 'troubleshootingData1' | 'troubleshootingDataBrowser' {
+    return this.services.target === 'android'
+      ? 'troubleshootingData1'
+      : 'troubleshootingDataBrowser';
+  }
+
+  hasTroubleshootingSite(): boolean {
+    return this.services.target === 'android';
   }
 
   canSendMail(): boolean {

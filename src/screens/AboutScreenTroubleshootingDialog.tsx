@@ -8,7 +8,10 @@ import { ACCENT, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
 import type { AboutScreenController } from './AboutScreenController';
 import { AboutScreenDialog } from './AboutScreenDialog';
 
-/** Advice against battery savers that stop alarms, with the way to the makers' guides. */
+/**
+ * Advice against what stops alarms: on a phone its battery savers, with the way to the makers'
+ * guides; in a browser the closed tab, the sleeping computer and the muted site.
+ */
 export const AboutScreenTroubleshootingDialog = observer(function AboutScreenTroubleshootingDialog({
   controller,
 }: {
@@ -22,13 +25,15 @@ export const AboutScreenTroubleshootingDialog = observer(function AboutScreenTro
       testID="troubleshooting-modal"
     >
       <ScrollView>
-        <Text style={styles.text}>{I18n.t('troubleshootingData1')}</Text>
-        <TextButton
-          label={I18n.tl('troubleshootingButton1')}
-          onPress={controller.openTroubleshootingSite}
-          style={styles.siteButton}
-          labelStyle={styles.siteLabel}
-        />
+        <Text style={styles.text}>{I18n.t(controller.getTroubleshootingKey())}</Text>
+        {controller.hasTroubleshootingSite() && (
+          <TextButton
+            label={I18n.tl('troubleshootingButton1')}
+            onPress={controller.openTroubleshootingSite}
+            style={styles.siteButton}
+            labelStyle={styles.siteLabel}
+          />
+        )}
       </ScrollView>
     </AboutScreenDialog>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
@@ -12,6 +12,9 @@ import { AddAlarmController } from './AddAlarmController';
 import { AlarmList } from './AlarmList';
 import { DateTimePicker } from './DateTimePicker';
 import { MissedAlarmNotices } from './MissedAlarmNotices';
+import { AlarmCheckController } from './notices/AlarmCheckController';
+import { AlarmCheckDialog } from './notices/AlarmCheckDialog';
+import { DeviceNotices } from './notices/DeviceNotices';
 import { useScreenServices } from './ScreenServices';
 
 /** The part of the tab's navigation it uses: the media screens are pushed above the tabs. */
@@ -27,13 +30,15 @@ export const AlarmsScreen = observer(function AlarmsScreen({
 }) {
   const services = useScreenServices();
   const [controller] = useState(() => new AddAlarmController(services.addAlarm));
+  const [alarmCheck] = useState(() => new AlarmCheckController(services.notices));
+  useEffect(() => () => alarmCheck.close(), [alarmCheck]);
   const snoozed = AlarmStore.getSnoozedAlarm();
   const status = controller.getTimePickerStatus();
   return (
     <ScreenBackground overlayOpacityMultiplier={1} canUseRandom>
       {snoozed && <SnoozeCard alarm={snoozed} />}
       <MissedAlarmNotices />
-      {/* The device notices go here, above the list, while the store holds alarms. */}
+      {AlarmStore.hasAlarms() && <DeviceNotices onOpenAlarmCheck={alarmCheck.show} />}
       <View style={styles.list}>
         <AlarmList
           onRequestMediaSelector={(alarm) =>
@@ -44,6 +49,7 @@ export const AlarmsScreen = observer(function AlarmsScreen({
       <View style={styles.add}>
         <AddAlarmButton onSelect={(mode) => controller.choose(mode)} />
       </View>
+      <AlarmCheckDialog controller={alarmCheck} alert={services.alert} />
       {status !== 'closed' && (
         <DateTimePicker
           display={status}

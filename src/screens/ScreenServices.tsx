@@ -8,12 +8,15 @@ import { createServicesContext } from '@/widgets/servicesContext';
 import type { AboutScreenServices } from './AboutScreenController';
 import type { AddAlarmServices } from './AddAlarmController';
 import type { DeleteAlarmServices } from './deleteAlarm';
+import type { DeviceNoticeServices } from './notices/DeviceNoticeServices';
 
 /** What the screens and their controllers use of the stores and the device, from the app's root. */
 export interface ScreenServices {
   addAlarm: AddAlarmServices;
   deleteAlarm: DeleteAlarmServices;
   about: AboutScreenServices;
+  /** The device's notices on the alarms screen, and the alarm check. */
+  notices: DeviceNoticeServices;
   /** Where the alarm cards tell of a time that cannot be set. */
   alert: AlertStore;
   /** The buzz of the vibration switch and the pattern preview. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { getAndroidVersion } from '@/platform/apiLevel';
+import { appTarget } from '@/platform/appTarget';
 
 import { miscellaneousSwitches } from './miscellaneousSwitches';
 import { SettingsStore } from './SettingsStore';
@@ -11,7 +12,7 @@ import { SwitchSettingRow } from './SwitchSettingRow';
 export const MiscellaneousSettings = observer(function MiscellaneousSettings() {
   return (
     <View>
-      {miscellaneousSwitches(getAndroidVersion()).map((row) => (
+      {miscellaneousSwitches(getAndroidVersion(), appTarget).map((row) => (
         <SwitchSettingRow
           key={row.labelKey}
           label={I18n.tl(row.labelKey)}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
+import { appTarget } from '@/platform/appTarget';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
 import { autoStopLabel } from './settingLabels';
@@ -31,7 +32,12 @@ export const PlaybackSettings = observer(function PlaybackSettings() {
         value={SettingsStore.canStreamOverMobile}
         onToggle={() => SettingsStore.toggleCanStreamOverMobile()}
       />
-      <Text style={styles.note}>{I18n.tl('streamOverAnyNetworkWarn')}</Text>
+      <Text style={styles.note}>
+        {/* A phone names mobile data; a browser knows only whether a connection is costly. */}
+        {I18n.tl(
+          appTarget === 'android' ? 'streamOverAnyNetworkWarn' : 'streamOverAnyNetworkWarnBrowser',
+        )}
+      </Text>
     </View>
   );
 });

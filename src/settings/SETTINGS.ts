@@ -23,6 +23,11 @@ export const SETTINGS = {
   android13MessageEnabled: true,
   appKillerMessageEnabled: true,
   appRateMessageEnabled: true,
+  // The browser's own notices: notifications, storage that may be cleared, a tab that must stay
+  // open.
+  browserNotificationMessageEnabled: true,
+  storageMessageEnabled: true,
+  keepTabOpenMessageEnabled: true,
 
   // Slider ranges. The sliders always take them from here, never from the stored record.
   minSnoozeMinutes: 1,

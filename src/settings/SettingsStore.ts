@@ -110,6 +110,15 @@ export class SettingsStoreImpl {
   get appRateMessageEnabled(): boolean {
     return this.settings.appRateMessageEnabled;
   }
+  get browserNotificationMessageEnabled(): boolean {
+    return this.settings.browserNotificationMessageEnabled;
+  }
+  get storageMessageEnabled(): boolean {
+    return this.settings.storageMessageEnabled;
+  }
+  get keepTabOpenMessageEnabled(): boolean {
+    return this.settings.keepTabOpenMessageEnabled;
+  }
 
   changeLocale(code: string): void {
     this.set('locale', code);
@@ -177,6 +186,15 @@ export class SettingsStoreImpl {
   }
   toggleAppRateMessageEnabled(): void {
     this.toggle('appRateMessageEnabled');
+  }
+  toggleBrowserNotificationMessageEnabled(): void {
+    this.toggle('browserNotificationMessageEnabled');
+  }
+  toggleStorageMessageEnabled(): void {
+    this.toggle('storageMessageEnabled');
+  }
+  toggleKeepTabOpenMessageEnabled(): void {
+    this.toggle('keepTabOpenMessageEnabled');
   }
 }
 

@@ -24,6 +24,7 @@ import { type ScreenServices, ScreenServicesProvider } from '@/screens/ScreenSer
 import { SettingsStore } from '@/settings/SettingsStore';
 import { alertStore } from '@/widgets/AlertStore';
 
+import { FakeNoticeDevice } from './FakeNoticeDevice';
 import { FakeScreenModes } from './FakeRingingDevice';
 
 const analytics = () => AnalyticsGetter.getAnalytics();
@@ -43,7 +44,9 @@ export function testScreenServices(overrides: Partial<ScreenServices> = {}): Scr
       deviceInfo: new FakeDeviceInfo(),
       urlOpener: new FakeUrlOpener(),
       analytics,
+      target: 'android',
     },
+    notices: new FakeNoticeDevice().services(),
     alert: alertStore,
     vibration: new FakeVibration(),
     alarmVolume: new FakeAlarmVolume(undefined),

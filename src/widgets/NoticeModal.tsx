@@ -16,17 +16,20 @@ export interface NoticeModalProps {
   onAccept?: () => void;
   onDontShowAgain?: () => void;
   onClose?: () => void;
+  /** Names the bar for tests. */
+  testID?: string;
 }
 
 /** A one-line notice bar whose "show" opens the whole notice in a dialog. */
 export const NoticeModal = observer(function NoticeModal({
   title,
   message,
+  testID,
   ...callbacks
 }: NoticeModalProps) {
   const [controller] = useState(() => new NoticeModalController());
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID={testID}>
       <Text style={styles.barTitle} numberOfLines={2}>
         {title}
       </Text>

@@ -9,6 +9,7 @@ import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { TrialAlarm } from '@/alarms/TrialAlarm';
 import { VIBRATIONS } from '@/alarms/vibrations';
 import { isPlainRecord } from '@/lib/isPlainRecord';
 import type { AlarmMedia } from '@/media/AlarmMedia';
@@ -63,6 +64,11 @@ export interface AlarmRecord {
    */
   hour?: number;
   minute?: number;
+  /**
+   * Present (true) only on the alarm check's test alarm, which is removed once it has rung. A
+   * reader that does not know it loads an ordinary date alarm.
+   */
+  trial?: true;
 }
 
 /** The timestamp of the record: see `AlarmRecord.timestamp`. */
@@ -159,6 +165,7 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
       optionalSettings: writeOptionalSettings(alarm.getOptionalSettings()),
       hour: alarm.getHour(),
       minute: alarm.getMinute(),
+      ...(alarm instanceof TrialAlarm ? { trial: true as const } : {}),
     };
   }
 
@@ -181,10 +188,12 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
     const date = new Date(timestamp);
     const media = readMedia(ownValue(data, 'mediaType'), ownValue(data, 'mediaId'));
     const vibration = readVibration(ownValue(data, 'vibration'));
-    const alarm =
-      ownValue(data, 'type') === 'date'
-        ? new DateAlarm(id, date, media, vibration)
-        : new TimeAlarm(id, date, media, vibration);
+    const isDate = ownValue(data, 'type') === 'date';
+    let alarm: BaseAlarm;
+    if (isDate && ownValue(data, 'trial') === true)
+      alarm = new TrialAlarm(id, date, media, vibration);
+    else if (isDate) alarm = new DateAlarm(id, date, media, vibration);
+    else alarm = new TimeAlarm(id, date, media, vibration);
 
     // A missing or unusable flag gives the initial value, on: a lost alarm is worse than an
     // unexpected one.

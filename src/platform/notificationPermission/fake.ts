@@ -1,8 +1,14 @@
-import type { NotificationPermission, PermissionAnswer } from './types';
+import type {
+  NotificationPermission,
+  NotificationPermissionState,
+  PermissionAnswer,
+} from './types';
 
 /** A permission that tests set, and a request that answers what the test says. */
 export class FakeNotificationPermission implements NotificationPermission {
   requests = 0;
+  /** What a refused permission looks like: "denied" is a browser's refusal for good. */
+  refusedState: NotificationPermissionState = 'prompt';
 
   constructor(
     public permitted: boolean,
@@ -11,6 +17,10 @@ export class FakeNotificationPermission implements NotificationPermission {
 
   async checkNotificationPermission(): Promise<number> {
     return this.permitted ? 1 : 0;
+  }
+
+  async getState(): Promise<NotificationPermissionState> {
+    return this.permitted ? 'granted' : this.refusedState;
   }
 
   async requestNotificationPermission(): Promise<PermissionAnswer> {

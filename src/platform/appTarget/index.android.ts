@@ -1,0 +1,5 @@
+import type { AppTarget } from './types';
+
+export type { AppTarget } from './types';
+
+export const appTarget: AppTarget = 'android';

@@ -1,0 +1,21 @@
+import type { StoragePersistence } from './types';
+
+/** Storage whose persistence tests set, and whose request grants what the test says. */
+export class FakeStoragePersistence implements StoragePersistence {
+  requests = 0;
+
+  constructor(
+    public persisted: boolean | undefined,
+    public grants = true,
+  ) {}
+
+  async isPersisted(): Promise<boolean | undefined> {
+    return this.persisted;
+  }
+
+  async persist(): Promise<boolean> {
+    this.requests++;
+    if (this.grants) this.persisted = true;
+    return this.persisted === true;
+  }
+}

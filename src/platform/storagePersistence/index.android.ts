@@ -1,0 +1,9 @@
+import type { StoragePersistence } from './types';
+
+export type { StoragePersistence } from './types';
+
+// An app's own files stay until it is uninstalled or the user clears them.
+export const storagePersistence: StoragePersistence = {
+  isPersisted: async () => true,
+  persist: async () => true,
+};
