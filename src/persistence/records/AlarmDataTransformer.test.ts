@@ -10,6 +10,7 @@ import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { TrialAlarm } from '@/alarms/TrialAlarm';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '@/media/AlarmSequentialMedia';
@@ -273,6 +274,30 @@ describe('reading an alarm record', () => {
       const media = transformer.fromData({ ...base, ...record }).getMedia();
       expect(media).toBeInstanceOf(DefaultAlarmMedia);
       expect(media.getId()).toBe('default');
+    }
+  });
+
+  it('keeps the test alarm a test alarm, and reads the mark only on a date alarm set to true', () => {
+    const at = WEDNESDAY_8AM.getTime() + 60_000;
+    const trial = new TrialAlarm(
+      't',
+      new Date(at),
+      new DefaultAlarmMedia(),
+      new DefaultAlarmVibration(),
+    );
+    const record = transformer.toData(trial);
+    expect(record.trial).toBe(true);
+    expect(roundTrip(trial)).toBeInstanceOf(TrialAlarm);
+    expect(roundTrip(trial).getTime()).toBe(at);
+    expect('trial' in transformer.toData(testDateAlarm({ date: new Date(at) }))).toBe(false);
+
+    for (const [type, mark] of [
+      ['date', 'true'],
+      ['date', 1],
+      ['time', true],
+    ] as const) {
+      const read = transformer.fromData({ ...record, type, trial: mark });
+      expect(read).not.toBeInstanceOf(TrialAlarm);
     }
   });
 

@@ -145,11 +145,14 @@ export class AlarmCheckController {
   }
 
   private noticeRow(notice: DeviceNoticeController): AlarmCheckRow {
-    const { accept } = notice.texts();
     return {
       name: notice.checkName ?? notice.name,
       state: () => notice.conditionState(),
-      ...(accept ? { fixLabel: accept, fix: () => notice.accept() } : {}),
+      // Read at each use: a notice's button can depend on its last answer.
+      get fixLabel() {
+        return notice.texts().accept;
+      },
+      fix: () => notice.accept(),
     };
   }
 

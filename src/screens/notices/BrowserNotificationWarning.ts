@@ -21,13 +21,15 @@ export class BrowserNotificationWarning extends DeviceNoticeController {
   }
 
   texts(): NoticeTexts {
-    return this.state === 'denied'
-      ? { title: 'browserNotifyTitle', message: 'browserNotifyDeniedDescription' }
-      : {
-          title: 'browserNotifyTitle',
-          message: 'browserNotifyDescription',
-          accept: 'android13WarnButton',
-        };
+    if (this.state === 'denied') {
+      return { title: 'browserNotifyTitle', message: 'browserNotifyDeniedDescription' };
+    }
+    return {
+      title: 'browserNotifyTitle',
+      message: 'browserNotifyDescription',
+      // Only a permission not yet answered can be asked for.
+      ...(this.state === 'prompt' ? { accept: 'android13WarnButton' } : {}),
+    };
   }
 
   /** The user may change the site's settings elsewhere, so it looks again at every return. */

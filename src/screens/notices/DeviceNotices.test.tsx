@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlarmStore } from '@/alarms/AlarmStore';
+import { TrialAlarm } from '@/alarms/TrialAlarm';
+import { en } from '@/i18n/en';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { SettingsStore } from '@/settings/SettingsStore';
+import { FakeNoticeDevice } from '@/testing/FakeNoticeDevice';
+import { testTimeAlarm } from '@/testing/testAlarm';
+import { TestServices, testScreenServices } from '@/testing/TestServices';
+import { Alert } from '@/widgets/Alert';
+
+import { AlarmsScreen } from '../AlarmsScreen';
+
+jest.mock('@/widgets/dateTimePicker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/widgets/dateTimePicker/fake'),
+);
+
+const NOW = new Date(2026, 6, 15, 10, 0);
+let device: FakeNoticeDevice;
+
+async function showScreen() {
+  await render(
+    <TestServices screens={testScreenServices({ notices: device.services() })}>
+      <AlarmsScreen />
+      <Alert makeGlobal />
+    </TestServices>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+beforeAll(() => SettingsStore.initialize(mergeSettings(undefined)));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
+  AlarmStore.initialize([]);
+  device = new FakeNoticeDevice();
+  device.exactAlarmsAllowed = false;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the notices on the alarms screen', () => {
+  it('stand only while there is an alarm, and are checked anew for a new first alarm', async () => {
+    await showScreen();
+    expect(screen.getByText('No alarms yet')).toBeTruthy();
+    expect(screen.queryByText(en.scheduleExactTitle)).toBeNull();
+
+    await act(async () => {
+      AlarmStore.addAlarm(testTimeAlarm({ id: 'a' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(en.scheduleExactTitle)).toBeTruthy();
+
+    await act(async () => AlarmStore.removeAlarm('a'));
+    expect(screen.queryByText(en.scheduleExactTitle)).toBeNull();
+    // Allowed meanwhile: the next first alarm finds it so.
+    device.exactAlarmsAllowed = true;
+    await act(async () => {
+      AlarmStore.addAlarm(testTimeAlarm({ id: 'b' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText(en.scheduleExactTitle)).toBeNull();
+  });
+
+  it('a bar opens its dialog, whose accept button closes it and acts', async () => {
+    AlarmStore.initialize([testTimeAlarm({ id: 'a' })]);
+    await showScreen();
+    const bar = screen.getByTestId('ScheduleExactAlarmsWarning');
+    await fireEvent.press(screen.getByLabelText('show'));
+    expect(screen.getByText(en.scheduleExactDescription)).toBeTruthy();
+    expect(bar).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('enable alarms'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(en.scheduleExactDescription)).toBeNull();
+    expect(device.androidSettings.opened).toEqual(['ACTION_REQUEST_SCHEDULE_EXACT_ALARM']);
+  });
+
+  it('"no enabled alarms" leads to the alarm check, which sets the test alarm', async () => {
+    device.exactAlarmsAllowed = true;
+    AlarmStore.initialize([testTimeAlarm({ id: 'a', enabled: false })]);
+    await showScreen();
+    expect(screen.getByText(en.noAlarmsEnabledTitle)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('show'));
+    // The check's rows answer as soon as they are made.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('test an alarm in one minute'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    const check = screen.getByTestId('alarm-check');
+    expect(check).toBeTruthy();
+    expect(screen.getByLabelText(`${en.checkEnabledAlarms}: ${en.checkProblem}`)).toBeTruthy();
+    expect(screen.getByLabelText(`${en.checkExactAlarms}: ${en.checkOk}`)).toBeTruthy();
+
+    await fireEvent.press(screen.getAllByLabelText('test an alarm in one minute').at(-1)!);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(AlarmStore.getAlarms().some((alarm) => alarm instanceof TrialAlarm)).toBe(true);
+    expect(screen.getByText(en.testAlarmSetTitle)).toBeTruthy();
+    // The test alarm is on, so the bar has gone.
+    expect(screen.queryByText(en.noAlarmsEnabledTitle)).toBeNull();
+  });
+});
