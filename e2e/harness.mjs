@@ -172,3 +172,26 @@ export async function addTimeAlarm(
   // The dialogs fade out; wait until they are gone, as a user would.
   await page.getByRole('button', { name: timeLabel, exact: true }).waitFor({ state: 'detached' });
 }
+
+/**
+ * Sends the page to the background ("hidden") or brings it back to the front ("visible"), as
+ * switching to another tab and back does. Headless Chromium keeps every page visible whatever is
+ * in front (a second page, `bringToFront`, a minimised window change nothing), so the page is
+ * told in the browser's own terms: `document.visibilityState` and `document.hidden` say so, and
+ * a `visibilitychange` event goes out. Back to "visible", the browser's own values return.
+ */
+export async function setPageVisibility(page, state) {
+  await page.evaluate((visibility) => {
+    if (visibility === 'visible') {
+      delete document.visibilityState;
+      delete document.hidden;
+    } else {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
