@@ -1,4 +1,4 @@
-/** The part of a browser keyboard event that our views read (React DOM's events have it). */
+/** What our views read of a browser keyboard event (React DOM's events have it). */
 export interface KeyPress {
   readonly key: string;
   /** True for the events a held key repeats. */
