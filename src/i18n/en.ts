@@ -240,6 +240,13 @@ export const en = {
   checkNextRecording: "Next alarm's music can be reached",
   checkNextRecordingHint:
     'The music of your next alarm cannot be played now (no connection, a costly connection while streaming is limited, or an empty playlist). The alarm will still ring, with the built-in sound.',
+  valueMinute: 'minute',
+  valueMinutes: 'minutes',
+  valueSecond: 'second',
+  valueSeconds: 'seconds',
+  valueSnooze: 'snooze',
+  valueSnoozes: 'snoozes',
+  valuePercent: 'percent',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -242,4 +242,11 @@ export const es: TextMap = {
   checkNextRecording: 'Se puede acceder a la música de la próxima alarma',
   checkNextRecordingHint:
     'La música de tu próxima alarma no se puede reproducir ahora (sin conexión, una conexión costosa con la transmisión limitada o una lista vacía). La alarma sonará igualmente, con el sonido integrado.',
+  valueMinute: 'minuto',
+  valueMinutes: 'minutos',
+  valueSecond: 'segundo',
+  valueSeconds: 'segundos',
+  valueSnooze: 'aplazamiento',
+  valueSnoozes: 'aplazamientos',
+  valuePercent: 'por ciento',
 };

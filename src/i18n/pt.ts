@@ -243,4 +243,11 @@ export const pt: TextMap = {
   checkNextRecording: 'A música do próximo alarme está acessível',
   checkNextRecordingHint:
     'A música do seu próximo alarme não pode ser tocada agora (sem conexão, uma conexão cara com a transmissão limitada ou uma lista vazia). O alarme tocará mesmo assim, com o som integrado.',
+  valueMinute: 'minuto',
+  valueMinutes: 'minutos',
+  valueSecond: 'segundo',
+  valueSeconds: 'segundos',
+  valueSnooze: 'soneca',
+  valueSnoozes: 'sonecas',
+  valuePercent: 'por cento',
 };

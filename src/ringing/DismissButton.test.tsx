@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
@@ -69,5 +69,20 @@ describe('DismissButton', () => {
     await user.press(button());
     expect(screen.getByText('hold to confirm')).toBeTruthy();
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, number, number]>([
+    ['Enter held for a second dismisses', 'Enter', 1000, 1],
+    ['Space held for a second dismisses', ' ', 1000, 1],
+    ['Enter released before the second is up does nothing', 'Enter', 900, 0],
+  ])('in a browser, %s', async (_case, key, heldMs, dismissals) => {
+    const { onDismiss, user, button } = await renderButton(true);
+    await user.press(button());
+    const keyEvent = { key, repeat: false, preventDefault: () => {} };
+    await fireEvent(button(), 'keyDownCapture', keyEvent);
+    await act(() => jest.advanceTimersByTimeAsync(heldMs));
+    await fireEvent(button(), 'keyUpCapture', keyEvent);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(onDismiss).toHaveBeenCalledTimes(dismissals);
   });
 });

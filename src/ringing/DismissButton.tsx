@@ -53,6 +53,9 @@ export const DismissButton = observer(function DismissButton({
       onPressIn={() => controller.onPressIn()}
       onLongPress={() => controller.onLongPress(onDismiss)}
       delayLongPress={CONFIRMATION_HOLD_MS}
+      onKeyDown={(event) => controller.onKeyDown(event.key, event.repeat, onDismiss)}
+      onKeyUp={(event) => controller.onKeyUp(event.key)}
+      onBlur={() => controller.onBlur()}
       style={style}
       labelStyle={labelStyle}
     />

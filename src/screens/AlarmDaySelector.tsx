@@ -3,12 +3,16 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
+import { spacePresses, webKeyProps } from '@/widgets/keyPress';
 import { FONT_1, PRIMARY, TEXT_INVERTED, TEXT_NORMAL } from '@/widgets/theme';
 
 /** Monday first, as the week is read in the list. */
 export const WEEK_ORDER = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
-/** The seven weekdays of a time alarm; a filled day is one it repeats on. */
+/**
+ * The seven weekdays of a time alarm as checkboxes; a filled, checked day is one it repeats on.
+ * Enter and Space toggle a focused day, as they do a browser's own checkbox.
+ */
 export const AlarmDaySelector = observer(function AlarmDaySelector({
   alarm,
 }: {
@@ -20,13 +24,16 @@ export const AlarmDaySelector = observer(function AlarmDaySelector({
       {WEEK_ORDER.map((day) => {
         const selected = repeatDays.includes(day);
         const name = I18n.tl(day);
+        const toggle = () => alarm.toggleRepeatDay(day);
         return (
           <TouchableOpacity
             key={day}
             accessibilityRole="checkbox"
             accessibilityLabel={name}
-            accessibilityState={{ checked: selected }}
-            onPress={() => alarm.toggleRepeatDay(day)}
+            // The one checked prop both builds read: the web writes it out, Android reads it as state.
+            aria-checked={selected}
+            onPress={toggle}
+            {...webKeyProps(spacePresses(toggle))}
             style={[styles.day, selected && styles.selected]}
           >
             <Text style={[styles.letter, selected && styles.selectedLetter]}>{name.charAt(0)}</Text>

@@ -53,6 +53,12 @@ describe('AlarmOptionalSettingsModal', () => {
     expect(alarm.getOptionalSettings().snoozeMinutes).toBe(12);
     expect(SettingsStore.snoozeMinutes).toBe(5);
     expect(screen.getByText('Snooze minutes: 12')).toBeTruthy();
+    expect(screen.getByLabelText('Snooze minutes: 12')).toHaveAccessibilityValue({
+      min: 1,
+      max: 20,
+      now: 12,
+      text: '12 minutes',
+    });
 
     await fireEvent(screen.getByLabelText('Override Snooze minutes: 12'), 'valueChange', false);
     expect(alarm.getOptionalSettings().snoozeMinutes).toBeUndefined();

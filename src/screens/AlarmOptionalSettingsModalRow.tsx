@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
+import { sliderValueText } from '@/settings/settingLabels';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { snapToStep } from '@/settings/sliderValue';
 import { ACCENT, DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
@@ -55,6 +56,7 @@ export const AlarmOptionalSettingsModalRow = observer(function AlarmOptionalSett
               minimumValue={row.minimumValue}
               maximumValue={row.maximumValue}
               step={row.step}
+              valueText={sliderValueText(row.key, Number(value), (key) => I18n.t(key))}
               minimumTrackTintColor={ACCENT}
               maximumTrackTintColor={DISABLED}
               thumbTintColor={overridden ? ACCENT : DISABLED}

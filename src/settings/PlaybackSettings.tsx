@@ -5,7 +5,7 @@ import { I18n } from '@/i18n/I18n';
 import { appTarget } from '@/platform/appTarget';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
-import { autoStopLabel } from './settingLabels';
+import { autoStopLabel, sliderValueText } from './settingLabels';
 import { SETTINGS } from './SETTINGS';
 import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
@@ -20,6 +20,9 @@ export const PlaybackSettings = observer(function PlaybackSettings() {
         minimumValue={SETTINGS.minAutoStopMinutes}
         maximumValue={SETTINGS.maxAutoStopMinutes}
         step={10}
+        valueText={sliderValueText('autoStopMinutes', SettingsStore.autoStopMinutes, (key) =>
+          I18n.tl(key),
+        )}
         onChange={(value) => SettingsStore.changeAutoStopMinutes(value)}
       />
       <SwitchSettingRow

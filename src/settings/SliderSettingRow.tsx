@@ -12,6 +12,8 @@ interface Props {
   minimumValue: number;
   maximumValue: number;
   step: number;
+  /** The value with its unit, as a screen reader says it. */
+  valueText: string;
   onChange: (value: number) => void;
 }
 
@@ -22,6 +24,7 @@ export const SliderSettingRow = observer(function SliderSettingRow({
   minimumValue,
   maximumValue,
   step,
+  valueText,
   onChange,
 }: Props) {
   return (
@@ -33,6 +36,7 @@ export const SliderSettingRow = observer(function SliderSettingRow({
         minimumValue={minimumValue}
         maximumValue={maximumValue}
         step={step}
+        valueText={valueText}
         onValueChange={(moved) => onChange(snapToStep(moved, minimumValue, step))}
       />
     </View>

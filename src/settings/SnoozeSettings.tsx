@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 
-import { valueLabel } from './settingLabels';
+import { sliderValueText, valueLabel } from './settingLabels';
 import { SETTINGS } from './SETTINGS';
 import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
@@ -25,6 +25,9 @@ export const SnoozeSettings = observer(function SnoozeSettings() {
             minimumValue={SETTINGS.minSnoozeMinutes}
             maximumValue={SETTINGS.maxSnooseMinutes}
             step={1}
+            valueText={sliderValueText('snoozeMinutes', SettingsStore.snoozeMinutes, (key) =>
+              I18n.tl(key),
+            )}
             onChange={(value) => SettingsStore.changeSnoozeMinutes(value)}
           />
           <SliderSettingRow
@@ -33,6 +36,9 @@ export const SnoozeSettings = observer(function SnoozeSettings() {
             minimumValue={SETTINGS.minSnoozeCount}
             maximumValue={SETTINGS.maxSnoozeCount}
             step={1}
+            valueText={sliderValueText('snoozeCount', SettingsStore.snoozeCount, (key) =>
+              I18n.tl(key),
+            )}
             onChange={(value) => SettingsStore.changeSnoozeCount(value)}
           />
         </>

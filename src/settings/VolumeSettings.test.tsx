@@ -24,6 +24,7 @@ describe('volume and playback settings', () => {
     await render(<VolumeSettings device={device} />);
     const slider = screen.getByLabelText('volume: 80');
     expect(slider.props).toMatchObject({ minimumValue: 0.1, maximumValue: 1, step: 0.1 });
+    expect(slider).toHaveAccessibilityValue({ now: 0.8, text: '80 percent' });
 
     await fireEvent(slider, 'valueChange', 0.30000000000000004);
     expect(SettingsStore.volume).toBe(0.3);
@@ -38,5 +39,9 @@ describe('volume and playback settings', () => {
     await fireEvent(slider, 'valueChange', 10);
     expect(SettingsStore.autoStopMinutes).toBe(10);
     expect(screen.getByText('stop alarm after 10 minutes')).toBeTruthy();
+    expect(screen.getByLabelText('stop alarm after 10 minutes')).toHaveAccessibilityValue({
+      now: 10,
+      text: '10 minutes',
+    });
   });
 });

@@ -6,7 +6,7 @@ import { I18n } from '@/i18n/I18n';
 import type { AlarmVolume } from '@/platform/alarmVolume/types';
 
 import { changeVolumeWithMinimum } from './minimumAlarmVolume';
-import { valueLabel, volumePercent } from './settingLabels';
+import { sliderValueText, valueLabel, volumePercent } from './settingLabels';
 import { SETTINGS } from './SETTINGS';
 import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
@@ -25,6 +25,7 @@ export const VolumeSettings = observer(function VolumeSettings({ device }: Props
         minimumValue={0.1}
         maximumValue={1}
         step={0.1}
+        valueText={sliderValueText('volume', SettingsStore.volume, (key) => I18n.tl(key))}
         onChange={(value) =>
           void changeVolumeWithMinimum(SettingsStore, value, device, (error) =>
             AnalyticsGetter.getAnalytics().trackError(error),
@@ -37,6 +38,9 @@ export const VolumeSettings = observer(function VolumeSettings({ device }: Props
         minimumValue={SETTINGS.minFadeInSeconds}
         maximumValue={SETTINGS.maxFadeInSeconds}
         step={10}
+        valueText={sliderValueText('fadeInSeconds', SettingsStore.fadeInSeconds, (key) =>
+          I18n.tl(key),
+        )}
         onChange={(value) => SettingsStore.changeFadeInSeconds(value)}
       />
     </View>

@@ -1,8 +1,17 @@
 import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 
-import { autoStopLabel, localeSelectorLabel, valueLabel, volumePercent } from './settingLabels';
+import {
+  autoStopLabel,
+  localeSelectorLabel,
+  type SliderSettingKey,
+  sliderValueText,
+  valueLabel,
+  volumePercent,
+} from './settingLabels';
 
 const tl = (key: string) => (en[key as keyof typeof en] ?? '?').toLowerCase();
+const tlEs = (key: string) => (es[key as keyof typeof es] ?? '?').toLowerCase();
 
 describe('setting labels', () => {
   it.each([
@@ -26,5 +35,26 @@ describe('setting labels', () => {
     [undefined, '-'],
   ])('the language selector names %s as "%s"', (locale, label) => {
     expect(localeSelectorLabel(locale)).toBe(label);
+  });
+
+  it.each<[SliderSettingKey, number, string, string]>([
+    ['snoozeMinutes', 5, '5 minutes', '5 minutos'],
+    ['snoozeMinutes', 1, '1 minute', '1 minuto'],
+    ['snoozeCount', 3, '3 snoozes', '3 aplazamientos'],
+    ['snoozeCount', 1, '1 snooze', '1 aplazamiento'],
+    ['volume', 0.8, '80 percent', '80 por ciento'],
+    ['volume', 0.30000000000000004, '30 percent', '30 por ciento'],
+    ['fadeInSeconds', 30, '30 seconds', '30 segundos'],
+    ['fadeInSeconds', 0, '0 seconds', '0 segundos'],
+    ['autoStopMinutes', 10, '10 minutes', '10 minutos'],
+    [
+      'autoStopMinutes',
+      0,
+      "don't stop alarm automatically",
+      'no detener la alarma automáticamente',
+    ],
+  ])('the %s slider at %s is said as "%s" ("%s" in Spanish)', (key, value, english, spanish) => {
+    expect(sliderValueText(key, value, tl)).toBe(english);
+    expect(sliderValueText(key, value, tlEs)).toBe(spanish);
   });
 });

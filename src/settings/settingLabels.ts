@@ -18,6 +18,29 @@ export function autoStopLabel(minutes: number, lookup: Lookup): string {
   return `${lookup('stopAfter')} ${minutes} ${lookup('minutes')}`;
 }
 
+/** The settings that are sliders, named as in the settings store and an alarm's overrides. */
+export type SliderSettingKey =
+  'snoozeMinutes' | 'snoozeCount' | 'volume' | 'fadeInSeconds' | 'autoStopMinutes';
+
+const SLIDER_UNITS: Record<SliderSettingKey, readonly [one: string, many: string]> = {
+  snoozeMinutes: ['valueMinute', 'valueMinutes'],
+  snoozeCount: ['valueSnooze', 'valueSnoozes'],
+  volume: ['valuePercent', 'valuePercent'],
+  fadeInSeconds: ['valueSecond', 'valueSeconds'],
+  autoStopMinutes: ['valueMinute', 'valueMinutes'],
+};
+
+/**
+ * A slider setting's value as a screen reader should say it, with its unit: "5 minutes",
+ * "80 percent" for a stored volume of 0.8, and the don't-stop text for an automatic stop at 0.
+ */
+export function sliderValueText(key: SliderSettingKey, value: number, lookup: Lookup): string {
+  if (key === 'autoStopMinutes' && value === 0) return lookup('dontStopAlarm');
+  const amount = key === 'volume' ? volumePercent(value) : value;
+  const [one, many] = SLIDER_UNITS[key];
+  return `${amount} ${lookup(amount === 1 ? one : many)}`;
+}
+
 /** How the language selector names the stored locale; "-" when no known locale is stored. */
 export function localeSelectorLabel(locale: string | undefined): string {
   const entry = LOCALES.find((candidate) => candidate.locale === locale);

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type KeyPress, webKeyProps } from './keyPress';
 import { DISABLED, FONT_1, PRIMARY, SURFACE_DARK, TEXT_DARK, TEXT_INVERTED } from './theme';
 
 export interface ButtonProps {
@@ -18,6 +19,10 @@ export interface ButtonProps {
   onLongPress?: (event: GestureResponderEvent) => void;
   onPressIn?: (event: GestureResponderEvent) => void;
   delayLongPress?: number;
+  /** Browser key events on the focused button, for what Enter's and Space's press does not cover. */
+  onKeyDown?: (event: KeyPress) => void;
+  onKeyUp?: (event: KeyPress) => void;
+  onBlur?: () => void;
   disabled?: boolean;
   loading?: boolean;
   invert?: boolean;
@@ -35,6 +40,9 @@ export const Button = observer(function Button({
   onLongPress,
   onPressIn,
   delayLongPress,
+  onKeyDown,
+  onKeyUp,
+  onBlur,
   disabled = false,
   loading = false,
   invert = false,
@@ -58,6 +66,8 @@ export const Button = observer(function Button({
       onLongPress={onLongPress}
       onPressIn={onPressIn}
       delayLongPress={delayLongPress}
+      {...webKeyProps({ onKeyDown, onKeyUp })}
+      onBlur={onBlur}
       style={[styles.button, { backgroundColor }, style]}
       testID={testID}
     >
