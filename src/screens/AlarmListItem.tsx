@@ -10,7 +10,7 @@ import { SETTINGS } from '@/settings/SETTINGS';
 import { LabeledSwitch } from '@/widgets/LabeledSwitch';
 import { RemainingTime } from '@/widgets/RemainingTime';
 import { TextButton } from '@/widgets/TextButton';
-import { DISABLED, FONT_1, SURFACE, SURFACE_LIGHT, TEXT_NORMAL } from '@/widgets/theme';
+import { FONT_1, SURFACE, SURFACE_LIGHT, TEXT_NORMAL, TEXT_DISABLED } from '@/widgets/theme';
 import { ThemedSwith } from '@/widgets/ThemedSwith';
 
 import { AlarmDaySelector } from './AlarmDaySelector';
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontFamily: FONT_1, fontSize: 15, color: TEXT_NORMAL, paddingVertical: 4 },
   remaining: { flex: 1, marginRight: 10 },
   remainingText: { fontFamily: FONT_1, fontSize: 14, color: TEXT_NORMAL },
-  disabled: { color: DISABLED },
+  disabled: { color: TEXT_DISABLED },
 });

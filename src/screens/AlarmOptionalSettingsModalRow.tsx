@@ -6,7 +6,7 @@ import { I18n } from '@/i18n/I18n';
 import { sliderValueText } from '@/settings/settingLabels';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { snapToStep } from '@/settings/sliderValue';
-import { ACCENT, DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
+import { ACCENT, DISABLED, FONT_1, TEXT_NORMAL, TEXT_DISABLED } from '@/widgets/theme';
 import { ThemedSlider } from '@/widgets/ThemedSlider';
 import { ThemedSwith } from '@/widgets/ThemedSwith';
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   setting: { flex: 1, marginRight: 10 },
   switchLine: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontFamily: FONT_1, fontSize: 14, color: TEXT_NORMAL },
-  disabledLabel: { color: DISABLED },
+  disabledLabel: { color: TEXT_DISABLED },
   override: { alignItems: 'center' },
   overrideLabel: { fontFamily: FONT_1, fontSize: 10, color: TEXT_NORMAL },
 });

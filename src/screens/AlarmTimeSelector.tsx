@@ -5,7 +5,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } fr
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
 import { Time } from '@/lib/Time';
-import { DISABLED, FONT_1, TEXT_NORMAL } from '@/widgets/theme';
+import { FONT_1, TEXT_DISABLED, TEXT_NORMAL } from '@/widgets/theme';
 import { TimeText } from '@/widgets/TimeText';
 
 import { AlarmTimeEdit } from './AlarmTimeEdit';
@@ -25,7 +25,7 @@ export const AlarmTimeSelector = observer(function AlarmTimeSelector({
   style,
 }: AlarmTimeSelectorProps) {
   const [isTimePickerOpen, setTimePickerOpen] = useState(false);
-  const color = alarm.isEnabled() ? TEXT_NORMAL : DISABLED;
+  const color = alarm.isEnabled() ? TEXT_NORMAL : TEXT_DISABLED;
   const hour = alarm.getHour();
   const minute = alarm.getMinute();
   return (

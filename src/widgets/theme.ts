@@ -15,6 +15,8 @@ export const TEXT_NORMAL = '#547030';
 export const TEXT_DARK = '#365902';
 export const TEXT_INVERTED = '#F6FFE0';
 export const DISABLED = '#9D9688';
+/** Text of something switched off: still to be read, so dark enough on the light surfaces (5:1). */
+export const TEXT_DISABLED = '#6F6A5F';
 export const ERROR = '#ee0000';
 export const OVERLAY = 'rgba(16,34,43,0.5)';
 export const OVERLAY_LIGHT = 'rgba(16,34,43,0.25)';
