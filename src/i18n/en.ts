@@ -240,6 +240,9 @@ export const en = {
   checkNextRecording: "Next alarm's music can be reached",
   checkNextRecordingHint:
     'The music of your next alarm cannot be played now (no connection, a costly connection while streaming is limited, or an empty playlist). The alarm will still ring, with the built-in sound.',
+  labelField: 'label',
+  generatedPictureCredit: 'Thrumbell (generated picture)',
+  defaultSoundCredit: 'Forest ambience made for Thrumbell',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -242,4 +242,7 @@ export const es: TextMap = {
   checkNextRecording: 'Se puede acceder a la música de la próxima alarma',
   checkNextRecordingHint:
     'La música de tu próxima alarma no se puede reproducir ahora (sin conexión, una conexión costosa con la transmisión limitada o una lista vacía). La alarma sonará igualmente, con el sonido integrado.',
+  labelField: 'etiqueta',
+  generatedPictureCredit: 'Thrumbell (imagen generada)',
+  defaultSoundCredit: 'Ambiente de bosque hecho para Thrumbell',
 };

@@ -243,4 +243,7 @@ export const pt: TextMap = {
   checkNextRecording: 'A música do próximo alarme está acessível',
   checkNextRecordingHint:
     'A música do seu próximo alarme não pode ser tocada agora (sem conexão, uma conexão cara com a transmissão limitada ou uma lista vazia). O alarme tocará mesmo assim, com o som integrado.',
+  labelField: 'rótulo',
+  generatedPictureCredit: 'Thrumbell (imagem gerada)',
+  defaultSoundCredit: 'Ambiente de floresta feito para o Thrumbell',
 };

@@ -15,9 +15,9 @@ const translations = [
 ] as const;
 
 describe('text maps', () => {
-  it('the English map holds 215 distinct keys', () => {
-    expect(enKeys).toHaveLength(215);
-    expect(new Set(enKeys).size).toBe(215);
+  it('the English map holds 218 distinct keys', () => {
+    expect(enKeys).toHaveLength(218);
+    expect(new Set(enKeys).size).toBe(218);
   });
 
   it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {
