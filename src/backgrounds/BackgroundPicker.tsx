@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
-import { ACCENT_LIGHT } from '@/widgets/theme';
+import { ACCENT_LIGHT, CONTENT_MAX_WIDTH } from '@/widgets/theme';
 
 import type { Background } from './Background';
 import {
@@ -75,6 +75,7 @@ export const BackgroundPicker = observer(function BackgroundPicker({
 
 const styles = StyleSheet.create({
   label: { fontSize: 16, color: ACCENT_LIGHT },
-  grid: { alignSelf: 'stretch', flex: 1 },
+  // Phone-wide on a wide window too, so the portrait pictures keep a portrait crop.
+  grid: { alignSelf: 'center', flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH },
   content: { padding: PICKER_PADDING },
 });
