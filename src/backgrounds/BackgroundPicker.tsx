@@ -57,6 +57,7 @@ export const BackgroundPicker = observer(function BackgroundPicker({
           onLayout={(event) => setGridHeight(event.nativeEvent.layout.height)}
           style={styles.grid}
           contentContainerStyle={styles.content}
+          testID="background-picker-grid"
           renderItem={({ item, index }) => (
             <BackgroundPickerItem
               background={item}
