@@ -73,8 +73,8 @@ export const ScreenBackground = observer(function ScreenBackground({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The picture is drawn over the whole view, cropped to keep its proportions. Said outright: in
-  // the browser a packaged picture otherwise keeps the size it was made at (1080 by 1920), since
-  // its asset carries that size and the image view takes it as its own.
+  // The picture is sized to the whole view and cropped to keep its proportions. The size must be
+  // given: in the browser a packaged picture's asset carries the size it was made at (1080 by
+  // 1920), and the image view would otherwise take that size as its own.
   picture: { width: '100%', height: '100%' },
 });
