@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
-import { ACCENT_LIGHT } from '@/widgets/theme';
+import { ACCENT_LIGHT, CONTENT_MAX_WIDTH } from '@/widgets/theme';
 
 import type { Background } from './Background';
 import {
@@ -57,6 +57,7 @@ export const BackgroundPicker = observer(function BackgroundPicker({
           onLayout={(event) => setGridHeight(event.nativeEvent.layout.height)}
           style={styles.grid}
           contentContainerStyle={styles.content}
+          testID="background-picker-grid"
           renderItem={({ item, index }) => (
             <BackgroundPickerItem
               background={item}
@@ -75,6 +76,7 @@ export const BackgroundPicker = observer(function BackgroundPicker({
 
 const styles = StyleSheet.create({
   label: { fontSize: 16, color: ACCENT_LIGHT },
-  grid: { alignSelf: 'stretch', flex: 1 },
+  // Phone-wide on a wide window too, so the portrait pictures keep a portrait crop.
+  grid: { alignSelf: 'center', flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH },
   content: { padding: PICKER_PADDING },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
+import { creditText } from '@/i18n/ownCredits';
 import { Button } from '@/widgets/Button';
 import { ACCENT, FONT_1, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
 
@@ -49,7 +50,7 @@ export const BackgroundPickerItem = observer(function BackgroundPickerItem({
         <View style={styles.details}>
           <Text style={styles.name}>{background.getName()}</Text>
           {author !== undefined && author !== '' && (
-            <Text style={styles.credit}>{`${I18n.t('by')} ${author}`}</Text>
+            <Text style={styles.credit}>{`${I18n.t('by')} ${creditText(author)}`}</Text>
           )}
           <View style={styles.buttons}>
             {canSetAsWallpaper && <BackgroundWallpaperButton background={background} />}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { isWallpaperSupported } from '@/platform/wallpaper';
@@ -48,6 +49,18 @@ describe('BackgroundSettings', () => {
     expect(BackgroundStore.getSelectedBackground().getId()).toBe('bg29');
     expect(screen.queryByRole('imagebutton', { name: 'Bamboo forest' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Bamboo forest' })).toBeTruthy();
+  });
+
+  it('credits a generated picture in the chosen language, keeping the names', async () => {
+    I18n.setTranslation(new TextMapTranslation('es-es', es));
+    try {
+      await render(<BackgroundSettings />, { wrapper: TestServices });
+      await openPicker();
+      await fireEvent.press(screen.getByRole('imagebutton', { name: 'Bamboo forest' }));
+      expect(screen.getByText('De Thrumbell (imagen generada)')).toBeTruthy();
+    } finally {
+      I18n.setTranslation(new TextMapTranslation('en-us', en));
+    }
   });
 
   it('marks the selected picture by id, also for a restored object of its own', async () => {

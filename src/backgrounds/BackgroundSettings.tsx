@@ -51,12 +51,8 @@ export const BackgroundSettings = observer(function BackgroundSettings({
   );
 });
 
+// The same padding and label as the other settings rows, so the section lines up with them.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  label: { flexShrink: 1, fontFamily: FONT_1, fontSize: 15, color: TEXT_INVERTED },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  label: { flex: 1, marginRight: 10, fontFamily: FONT_1, fontSize: 16, color: TEXT_INVERTED },
 });

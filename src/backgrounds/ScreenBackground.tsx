@@ -12,6 +12,7 @@ import { getAndroidVersion, getStatusBarHeight } from '@/platform/apiLevel';
 import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 import { SETTINGS } from '@/settings/SETTINGS';
 import { SettingsStore } from '@/settings/SettingsStore';
+import { ContentColumn } from '@/widgets/ContentColumn';
 
 import { BackgroundStore } from './BackgroundStore';
 import { chooseBackground, overlayColor } from './screenBackgroundChoice';
@@ -20,6 +21,11 @@ interface Props {
   style?: ViewStyle;
   overlayOpacityMultiplier?: number;
   canUseRandom?: boolean;
+  /**
+   * The children take the whole window even where it is wide, instead of a phone-wide column:
+   * for a view whose layers must cover the window (the ringing view's dimming).
+   */
+  wide?: boolean;
   children?: ReactNode;
 }
 
@@ -28,6 +34,7 @@ export const ScreenBackground = observer(function ScreenBackground({
   style,
   overlayOpacityMultiplier = 1,
   canUseRandom = false,
+  wide = false,
   children,
 }: Props) {
   const background = chooseBackground(
@@ -46,6 +53,7 @@ export const ScreenBackground = observer(function ScreenBackground({
       resizeMode="cover"
       blurRadius={SETTINGS.backgroundBlur}
       style={[styles.fill, style]}
+      imageStyle={styles.picture}
       testID="screen-background"
     >
       <View
@@ -57,7 +65,7 @@ export const ScreenBackground = observer(function ScreenBackground({
           },
         ]}
       >
-        {children}
+        {wide ? children : <ContentColumn>{children}</ContentColumn>}
       </View>
     </ImageBackground>
   );
@@ -65,4 +73,8 @@ export const ScreenBackground = observer(function ScreenBackground({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture is sized to the whole view and cropped to keep its proportions. The size must be
+  // given: in the browser a packaged picture's asset carries the size it was made at (1080 by
+  // 1920), and the image view would otherwise take that size as its own.
+  picture: { width: '100%', height: '100%' },
 });

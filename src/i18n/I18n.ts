@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { DEFAULT_LOCALE } from '@/config/constants';
+
 import type { Translation } from './Translation';
 
 /** The one facade through which every visible text is looked up. */
@@ -20,6 +22,11 @@ export class I18nFacade {
 
   getTranslation(): Translation | undefined {
     return this.translation;
+  }
+
+  /** The locale of the texts shown ("es-es"), which dates and times are written in too. */
+  getLocale(): string {
+    return this.translation?.getLocale() ?? DEFAULT_LOCALE;
   }
 
   has(key: string): boolean {

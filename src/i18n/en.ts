@@ -247,6 +247,9 @@ export const en = {
   valueSnooze: 'snooze',
   valueSnoozes: 'snoozes',
   valuePercent: 'percent',
+  labelField: 'label',
+  generatedPictureCredit: 'Thrumbell (generated picture)',
+  defaultSoundCredit: 'Forest ambience made for Thrumbell',
 } as const;
 
 export type TextKey = keyof typeof en;

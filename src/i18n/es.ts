@@ -249,4 +249,7 @@ export const es: TextMap = {
   valueSnooze: 'aplazamiento',
   valueSnoozes: 'aplazamientos',
   valuePercent: 'por ciento',
+  labelField: 'etiqueta',
+  generatedPictureCredit: 'Thrumbell (imagen generada)',
+  defaultSoundCredit: 'Ambiente de bosque hecho para Thrumbell',
 };

@@ -250,4 +250,7 @@ export const pt: TextMap = {
   valueSnooze: 'soneca',
   valueSnoozes: 'sonecas',
   valuePercent: 'por cento',
+  labelField: 'rótulo',
+  generatedPictureCredit: 'Thrumbell (imagem gerada)',
+  defaultSoundCredit: 'Ambiente de floresta feito para o Thrumbell',
 };

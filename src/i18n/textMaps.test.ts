@@ -15,9 +15,9 @@ const translations = [
 ] as const;
 
 describe('text maps', () => {
-  it('the English map holds 222 distinct keys', () => {
-    expect(enKeys).toHaveLength(222);
-    expect(new Set(enKeys).size).toBe(222);
+  it('the English map holds 225 distinct keys', () => {
+    expect(enKeys).toHaveLength(225);
+    expect(new Set(enKeys).size).toBe(225);
   });
 
   it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {

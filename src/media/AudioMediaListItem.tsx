@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
+import { creditText } from '@/i18n/ownCredits';
 import { FONT_1, OVERLAY, SURFACE_DARK, TEXT_DARK } from '@/widgets/theme';
 
 import type { AudioMedia } from './AudioMedia';
@@ -33,14 +34,15 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
     return <ClosedMediaListItem name={name} selected={selected} onFocus={onFocus} />;
   }
   const artistUrl = media.getArtistUrl();
-  const byLine = `${I18n.tl('by')} ${media.getArtist()}`;
+  const artist = creditText(media.getArtist());
+  const byLine = `${I18n.tl('by')} ${artist}`;
   const showLicence = () =>
     alert.show({
       title: I18n.t('licenseInfo'),
       message: licenceMessage(
         media.getName(),
         I18n.tl('by'),
-        media.getArtist(),
+        artist,
         artistUrl ?? '',
         I18n.t('creativeCommonsMessage'),
       ),

@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  FlatList,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
+import { useContentWidth } from '@/widgets/ContentColumn';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
 import { AudioMedia } from './AudioMedia';
@@ -45,7 +38,8 @@ export const MediaList = observer(function MediaList({
   containerStyle,
 }: MediaListProps) {
   const { translator } = useMediaServices();
-  const { width } = useWindowDimensions();
+  // The list stands in the screens' content column, which a wide window does not widen.
+  const width = useContentWidth();
   const media = category.getAllMedia();
   // The effect keys on the names as one text, so a new array of the same names asks nothing again.
   const names = JSON.stringify(media.map((item) => item.getName()));

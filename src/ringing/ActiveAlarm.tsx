@@ -75,7 +75,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
   const snoozeEnabled = controller.isSnoozeEnabled();
 
   return (
-    <ScreenBackground overlayOpacityMultiplier={1.5} canUseRandom>
+    <ScreenBackground overlayOpacityMultiplier={1.5} canUseRandom wide>
       <View style={styles.content} testID="active-alarm">
         {controller.hasMediaError && (
           <NoticeModal

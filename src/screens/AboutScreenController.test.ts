@@ -1,6 +1,7 @@
 import type { Analytics } from '@/analytics/Analytics';
 import { URLS } from '@/config/constants';
 import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -88,5 +89,18 @@ describe('AboutScreenController', () => {
       'Default background image by Thrumbell (generated picture)',
       'App logo icon by Thrumbell',
     ]);
+  });
+
+  it('gives the credits in the chosen language, names as they are', () => {
+    I18n.setTranslation(new TextMapTranslation('es-es', es));
+    try {
+      expect(setup().controller.getCreditLines()).toEqual([
+        'Música predeterminada de Ambiente de bosque hecho para Thrumbell',
+        'Imagen de fondo predeterminada de Thrumbell (imagen generada)',
+        'Icono de la aplicación de Thrumbell',
+      ]);
+    } finally {
+      I18n.setTranslation(new TextMapTranslation('en-us', en));
+    }
   });
 });

@@ -3,6 +3,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 import type { Analytics } from '@/analytics/Analytics';
 import { DEFAULT_BACKGROUND, DEFAULT_MEDIA, URLS } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
+import { creditText } from '@/i18n/ownCredits';
 import type { AppTarget } from '@/platform/appTarget/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { UrlOpener } from '@/platform/urlOpener/types';
@@ -109,8 +110,8 @@ export class AboutScreenController {
   /** Each credit: a text as it is, a blank and a name. */
   getCreditLines(): string[] {
     return [
-      `${I18n.t('defaultMusicBy')} ${DEFAULT_MEDIA.artist}`,
-      `${I18n.t('defaultBackgroundBy')} ${DEFAULT_BACKGROUND.author}`,
+      `${I18n.t('defaultMusicBy')} ${creditText(DEFAULT_MEDIA.artist)}`,
+      `${I18n.t('defaultBackgroundBy')} ${creditText(DEFAULT_BACKGROUND.author)}`,
       `${I18n.t('appIconBy')} ${APP_ICON_DESIGNER}`,
     ];
   }

@@ -81,7 +81,7 @@ export const AlarmListItem = observer(function AlarmListItem({
           <View style={styles.row}>
             <Text style={styles.icon}>✎</Text>
             <TextInput
-              accessibilityLabel="label"
+              accessibilityLabel={I18n.tl('labelField')}
               style={styles.label}
               value={alarm.getLabel()}
               onChangeText={(text) => alarm.setLabel(text.slice(0, SETTINGS.maxLabelLength))}

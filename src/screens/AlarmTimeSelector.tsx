@@ -4,12 +4,13 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } fr
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
+import { I18n } from '@/i18n/I18n';
+import { shortDateText } from '@/lib/dateText';
 import { Time } from '@/lib/Time';
 import { FONT_1, TEXT_DISABLED, TEXT_NORMAL } from '@/widgets/theme';
 import { TimeText } from '@/widgets/TimeText';
 
 import { AlarmTimeEdit } from './AlarmTimeEdit';
-import { shortDate } from './shortDate';
 
 export interface AlarmTimeSelectorProps {
   alarm: BaseAlarm;
@@ -42,7 +43,9 @@ export const AlarmTimeSelector = observer(function AlarmTimeSelector({
         amPmStyle={[styles.amPm, { color }]}
       />
       {alarm instanceof DateAlarm && (
-        <Text style={[styles.date, { color }]}>{shortDate(alarm.getUpcomingDate())}</Text>
+        <Text style={[styles.date, { color }]}>
+          {shortDateText(alarm.getUpcomingDate(), I18n.getLocale())}
+        </Text>
       )}
       <AlarmTimeEdit
         alarm={alarm}

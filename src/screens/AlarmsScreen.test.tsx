@@ -110,7 +110,7 @@ describe('AlarmsScreen', () => {
 
     const [alarm] = AlarmStore.getAlarms();
     expect(alarm.getUpcomingDate()).toEqual(new Date(2026, 7, 3, 8, 15));
-    expect(screen.getByText('Mon Aug 03 2026')).toBeTruthy();
+    expect(screen.getByText('Mon, Aug 3, 2026')).toBeTruthy();
     // A date alarm has no weekdays and no postponement.
     expect(screen.queryByRole('checkbox', { name: 'monday' })).toBeNull();
     expect(screen.queryByRole('switch', { name: 'postpone upcoming' })).toBeNull();

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { DateAlarm } from '@/alarms/DateAlarm';
 import { MissedAlarmStore } from '@/alarms/MissedAlarmStore';
 import { I18n } from '@/i18n/I18n';
-import { Time } from '@/lib/Time';
+import { clockTimeText, shortDateText } from '@/lib/dateText';
+import { SettingsStore } from '@/settings/SettingsStore';
 import { TextButton } from '@/widgets/TextButton';
 import { FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
 
@@ -24,8 +26,17 @@ export const MissedAlarmNotices = observer(function MissedAlarmNotices() {
       testID="missed-alarm-notices"
     >
       {missed.map((alarm) => {
-        const time = Time.toHHMM24(alarm.getHour(), alarm.getMinute());
-        const title = `${I18n.t('missedAlarmTitle')}: ${time}`;
+        const locale = I18n.getLocale();
+        const time = clockTimeText(
+          alarm.getHour(),
+          alarm.getMinute(),
+          locale,
+          SettingsStore.useMilitaryTime,
+        );
+        // A date alarm rings on one day only: the notice says which.
+        const day =
+          alarm instanceof DateAlarm ? shortDateText(alarm.getUpcomingDate(), locale) : undefined;
+        const title = `${I18n.t('missedAlarmTitle')}: ${day ? `${day}, ${time}` : time}`;
         return (
           <View
             key={alarm.getId()}

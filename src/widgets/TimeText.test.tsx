@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import { I18n } from '@/i18n/I18n';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
 
@@ -69,6 +73,19 @@ describe('TimeText', () => {
     await render(<TimeText hour={hour} minute={minute} />);
     expect(screen.getByText(time)).toBeTruthy();
     expect(screen.getByText(mark)).toBeTruthy();
+  });
+
+  it('marks the half of the day in the language shown', async () => {
+    await setMilitaryTime(false);
+    I18n.setTranslation(new TextMapTranslation('es-es', es));
+    try {
+      await render(<TimeText hour={21} minute={5} />);
+      expect(screen.getByText('09:05')).toBeTruthy();
+      // Spanish writes "p. m." with a narrow space inside.
+      expect(screen.getByText('p.\u202fm.')).toBeTruthy();
+    } finally {
+      I18n.setTranslation(new TextMapTranslation('en-us', en));
+    }
   });
 
   it('lets callers override the sizes', async () => {

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { I18n } from '@/i18n/I18n';
+import { dayPeriodText } from '@/lib/dateText';
 import { Time } from '@/lib/Time';
 import { TimeInterval } from '@/lib/timers/TimeInterval';
 import { SettingsStore } from '@/settings/SettingsStore';
@@ -69,7 +71,7 @@ export const TimeText = observer(function TimeText({
         {Time.toHHMM12(shownHour, shownMinute)}
       </Text>
       <Text allowFontScaling={false} style={[styles.amPm, amPmStyle]}>
-        {Time.isHourPM(shownHour) ? 'pm' : 'am'}
+        {dayPeriodText(shownHour, I18n.getLocale())}
       </Text>
     </View>
   );

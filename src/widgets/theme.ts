@@ -21,3 +21,7 @@ export const ERROR = '#ee0000';
 export const OVERLAY = 'rgba(16,34,43,0.5)';
 export const OVERLAY_LIGHT = 'rgba(16,34,43,0.25)';
 export const OVERLAY_DARK = 'rgba(16,34,43,0.75)';
+
+// The widest the screens' content grows: a phone's width. On a wide window the content stays a
+// centred column of this width over the full-window background, instead of stretching far apart.
+export const CONTENT_MAX_WIDTH = 480;

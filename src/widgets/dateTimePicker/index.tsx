@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { documentLanguageTag } from '@/i18n/documentLanguage';
 import { I18n } from '@/i18n/I18n';
+import { clockTimeText, longDateText } from '@/lib/dateText';
+import { SettingsStore } from '@/settings/SettingsStore';
 import { ModalOverlay } from '@/widgets/ModalOverlay';
 import { TextButton } from '@/widgets/TextButton';
 import { FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
@@ -25,8 +28,11 @@ export const PlatformDateTimePicker = observer(function PlatformDateTimePicker({
   const [text, setText] = useState(() => toInputValue(mode, value));
   const label = I18n.tl(mode);
 
+  const locale = I18n.getLocale();
+  const picked = fromInputValue(mode, text, value);
+
   const dismiss = () => onResult({ type: 'dismissed' });
-  const accept = () => onResult({ type: 'set', date: fromInputValue(mode, text, value) });
+  const accept = () => onResult({ type: 'set', date: picked });
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
@@ -42,8 +48,23 @@ export const PlatformDateTimePicker = observer(function PlatformDateTimePicker({
                 : undefined,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             'aria-label': label,
+            lang: documentLanguageTag(locale),
             style: inputStyle,
           })}
+          {/* The browser writes the field in its own language, which may not be the app's: the
+              choice is repeated below in the app's language. */}
+          {picked && (
+            <Text style={styles.picked} testID="date-time-picker-choice">
+              {mode === 'date'
+                ? longDateText(picked, locale)
+                : clockTimeText(
+                    picked.getHours(),
+                    picked.getMinutes(),
+                    locale,
+                    SettingsStore.useMilitaryTime,
+                  )}
+            </Text>
+          )}
           <View style={styles.buttons}>
             <TextButton label={I18n.tl('cancel')} onPress={dismiss} style={styles.button} />
             <TextButton label={I18n.tl('accept')} onPress={accept} style={styles.button} />
@@ -69,6 +90,7 @@ const inputStyle = {
 const styles = StyleSheet.create({
   card: { minWidth: 280, margin: 30, padding: 15, backgroundColor: SURFACE, borderRadius: 15 },
   title: { fontFamily: FONT_2, fontSize: 26, color: TEXT_NORMAL },
+  picked: { fontFamily: FONT_1, fontSize: 15, color: TEXT_NORMAL, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   button: { marginLeft: 20 },
 });
