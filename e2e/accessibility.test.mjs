@@ -156,8 +156,14 @@ describe('accessibility of every screen and dialog', () => {
     await page.getByRole('button', { name: `play ${firstRain.name}` }).waitFor();
     await settled(page);
     await audit.check('a category with an open recording');
-    await page.getByRole('button', { name: /back|‹/i }).first().click();
-    await page.getByRole('button', { name: /back|‹/i }).first().click();
+    await page
+      .getByRole('button', { name: /back|‹/i })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /back|‹/i })
+      .first()
+      .click();
     await page.getByRole('switch', { name: /07:00/ }).first().waitFor();
 
     await page.clock.fastForward(2 * 60_000);
