@@ -17,7 +17,8 @@ export const TEXT_INVERTED = '#F6FFE0';
 export const DISABLED = '#9D9688';
 /** Text of something switched off: still to be read, so dark enough on the light surfaces (5:1). */
 export const TEXT_DISABLED = '#6F6A5F';
-export const ERROR = '#ee0000';
+// Red text on the light surfaces: dark enough for small text (5.4:1).
+export const ERROR = '#C62828';
 export const OVERLAY = 'rgba(16,34,43,0.5)';
 export const OVERLAY_LIGHT = 'rgba(16,34,43,0.25)';
 export const OVERLAY_DARK = 'rgba(16,34,43,0.75)';
