@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { I18n } from '@/i18n/I18n';
@@ -10,6 +10,7 @@ import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeAppState } from '@/platform/appState/fake';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeDocumentTitle } from '@/platform/documentTitle/fake';
 import { FakeScreenBrightness } from '@/platform/screenBrightness/fake';
 import { FakeAudioSystem, FakeSoundGesture, FakeSoundPlayer } from '@/platform/sound/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
@@ -53,6 +54,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
     clearAlarmNotification: jest.fn(() => Promise.resolve()),
   };
   const gesture = new FakeSoundGesture();
+  const documentTitle = new FakeDocumentTitle();
   const platform: RingingPlatform = {
     services: {
       timers,
@@ -62,6 +64,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
       immersiveMode: new FakeScreenModes(),
       backKey: new FakeBackKey(),
       vibration,
+      documentTitle,
       getDeviceAlarmManager: () => manager as unknown as DeviceAlarmManager,
       getAnalytics: () => analytics,
       settings: SettingsStore,
@@ -72,7 +75,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
     appState: new FakeAppState('active'),
     soundGesture: gesture,
   };
-  return { platform, sounds, vibration, analytics, manager, gesture };
+  return { platform, sounds, vibration, analytics, manager, gesture, documentTitle };
 }
 
 async function settle(): Promise<void> {
@@ -180,6 +183,35 @@ describe('the ringing view', () => {
     expect(screen.getByText('Error playing music')).toBeTruthy();
     expect(offline.sounds.last().source).toBe('forest1');
     expect(offline.sounds.last().loops).toBe(-1);
+  });
+
+  it('is announced as it appears, names the alarm in the title, and gives the title back', async () => {
+    const { platform, documentTitle } = setup();
+    const view = await render(
+      <ActiveAlarm alarm={makeAlarm()} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    const announced = screen.getByTestId('active-alarm-announcement');
+    expect(announced).toHaveProp('role', 'alert');
+    expect(announced).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(within(announced).getByText('07:00')).toBeTruthy();
+    expect(within(announced).getByText('Work')).toBeTruthy();
+    expect(documentTitle.title).toBe('07:00 · Work');
+    await view.unmount();
+    expect(documentTitle.title).toBe('Thrumbell');
+  });
+
+  it('announces the error notice when the built-in sound takes over', async () => {
+    const forest = new VideoMedia('forest2', 'forest', 'Morning forest', 'abc');
+    const { platform } = setup(false);
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(forest))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    const notice = screen.getByTestId('media-error-notice');
+    expect(notice).toHaveProp('role', 'alert');
+    expect(notice).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(within(notice).getByText('Error playing music')).toBeTruthy();
   });
 
   it('while the browser holds the sound back, one large control asks for a touch', async () => {

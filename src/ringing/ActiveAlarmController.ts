@@ -1,19 +1,30 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+} from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
 import type { Analytics } from '@/analytics/Analytics';
 import { ALARM_PLAYBACK } from '@/config/constants';
+import { I18n } from '@/i18n/I18n';
 import { BackgroundTimer } from '@/lib/timers/BackgroundTimer';
 import { warnWith } from '@/lib/warnWith';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 import type { BackKey, BackKeySubscription } from '@/platform/backKey/types';
+import type { DocumentTitle } from '@/platform/documentTitle/types';
 import type { ImmersiveMode } from '@/platform/immersiveMode/types';
 import type { KeepAwake } from '@/platform/keepAwake/types';
 import type { DeviceVibration } from '@/platform/vibration/types';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
+
+import { ringingTitle } from './ringingTitle';
 
 /** The global settings the ringing view reads when an alarm has no override of its own. */
 export interface RingingSettings {
@@ -22,6 +33,8 @@ export interface RingingSettings {
   readonly snoozeCount: number;
   readonly autoStopMinutes: number;
   readonly canStreamOverMobile: boolean;
+  /** The form of the time in the window title, as everywhere else in the app. */
+  readonly useMilitaryTime: boolean;
 }
 
 /** What the ringing view reaches outside itself; start-up passes the real services. */
@@ -33,6 +46,8 @@ export interface RingingServices {
   immersiveMode: ImmersiveMode;
   backKey: BackKey;
   vibration: DeviceVibration;
+  /** Names the ringing alarm while it rings (a browser tab's title). */
+  documentTitle: DocumentTitle;
   getDeviceAlarmManager(): DeviceAlarmManager;
   getAnalytics(): Analytics;
   settings: RingingSettings;
@@ -63,6 +78,9 @@ export class ActiveAlarmController {
 
   private autoStopTimer: BackgroundTimer | undefined = undefined;
   private backKeySubscription: BackKeySubscription | undefined = undefined;
+  /** The title from before the alarm rang, given back when the view goes. */
+  private titleBefore: string | undefined = undefined;
+  private titleReaction: IReactionDisposer | undefined = undefined;
   private shown = false;
   private closed = false;
   /** Numbers the fresh choices; only the latest may set what plays. */
@@ -97,6 +115,7 @@ export class ActiveAlarmController {
     this.shown = true;
     this.services.keepAwake.activate().catch(warnWith('Could not keep the screen awake'));
     this.backKeySubscription = this.services.backKey.addHandler(this.onBackButton);
+    this.showTitle();
     void this.trySetMedia();
     this.vibrateIfEnabled();
     this.startAutostopTimerIfEnabled();
@@ -109,6 +128,7 @@ export class ActiveAlarmController {
     this.autoStopTimer?.stop();
     this.backKeySubscription?.remove();
     this.backKeySubscription = undefined;
+    this.restoreTitle();
     this.services.immersiveMode.leave().catch(warnWith('Could not leave immersive mode'));
     this.services.keepAwake.deactivate().catch(warnWith('Could not switch keep-awake off'));
     this.services.vibration.cancel();
@@ -259,6 +279,24 @@ export class ActiveAlarmController {
   onDrawError(error: unknown): void {
     this.fallBack();
     this.services.getAnalytics().trackError(error);
+  }
+
+  /** The title follows the ringing alarm: a replacing alarm, a new label or time form. */
+  private showTitle(): void {
+    const { documentTitle, settings } = this.services;
+    this.titleBefore = documentTitle.get();
+    this.titleReaction = reaction(
+      () => ringingTitle(this.alarm, settings.useMilitaryTime, I18n.t('appName')),
+      (title) => documentTitle.set(title),
+      { fireImmediately: true },
+    );
+  }
+
+  private restoreTitle(): void {
+    this.titleReaction?.();
+    this.titleReaction = undefined;
+    if (this.titleBefore !== undefined) this.services.documentTitle.set(this.titleBefore);
+    this.titleBefore = undefined;
   }
 
   private close(): void {
