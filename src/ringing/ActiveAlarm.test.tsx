@@ -321,18 +321,40 @@ describe('every fault ends in the looping built-in sound with the notice', () =>
     expect(analytics.trackError).toHaveBeenCalledWith(new Error('App not in foreground'));
   });
 
-  it('when the built-in sound itself fails, only the vibration and the notice remain', async () => {
-    const { platform, sounds, vibration } = setup();
+  it('an alarm of the built-in sound that stays silent through its reloads starts it again at once', async () => {
+    const { platform, sounds } = setup();
+    sounds.behaviour = { stall: true };
+    await render(<ActiveAlarm alarm={makeAlarm()} onClose={jest.fn()} platform={platform} />);
+    await settle();
+    await advance(39_000);
+    expectNotYet();
+    expect(sounds.sounds).toHaveLength(2);
+    sounds.behaviour = {};
+    await advance(1_000);
+    expectBuiltInLooping(sounds);
+    expect(sounds.liveSounds()).toEqual([sounds.last()]);
+  });
+
+  it('a built-in sound that keeps failing is tried every 5 s and plays once it can', async () => {
+    const { platform, sounds, vibration, analytics } = setup();
     sounds.behaviour = { failLoad: new Error('no decoder') };
     const alarm = makeAlarm();
     alarm.setVibrationEnabled(true);
     await render(<ActiveAlarm alarm={alarm} onClose={jest.fn()} platform={platform} />);
     await settle();
-    await advance(60_000);
     expect(screen.getByText('Error playing music')).toBeTruthy();
-    expect(sounds.sounds).toHaveLength(1);
-    expect(sounds.liveSounds().every((sound) => sound.state !== 'playing')).toBe(true);
+    // The first failure falls back and starts it again at once; later ones wait 5 s each.
+    expect(sounds.sounds).toHaveLength(2);
+    await advance(5_000);
+    expect(sounds.sounds).toHaveLength(3);
+    await advance(5_000);
+    expect(sounds.sounds).toHaveLength(4);
+    expect(sounds.sounds.every((sound) => sound.state !== 'playing')).toBe(true);
     expect(vibration.isVibrating()).toBe(true);
+    sounds.behaviour = {};
+    await advance(5_000);
+    expectBuiltInLooping(sounds);
+    expect(analytics.trackError).toHaveBeenCalledTimes(1);
   });
 
   it('a recording view that fails to draw is replaced by the built-in sound', async () => {

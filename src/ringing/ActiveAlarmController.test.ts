@@ -293,15 +293,40 @@ describe('failures while playing', () => {
     expect(strategy.nextCalls).toBe(1);
   });
 
-  it('once the built-in sound plays, later errors are neither acted on nor reported', async () => {
-    const { controller, analytics } = setup({ media: new ScriptedMedia([audio('rain1')]) });
+  it('the fallback tells the audio view to start again, also when the built-in sound failed', async () => {
+    const { controller } = setup();
+    controller.show();
+    await settle();
+    const playing = controller.media;
+    const redraws = controller.redrawCount;
+    controller.onMediaError(new Error('Max retries reached'));
+    expect(controller.media?.getId()).toBe(playing?.getId());
+    expect(controller.hasMediaError).toBe(true);
+    expect(controller.redrawCount).toBe(redraws + 1);
+  });
+
+  it('a failure of the built-in sound after the fallback tries it again after 5 s, reported once', async () => {
+    const { controller, analytics, timers } = setup({ media: new ScriptedMedia([audio('rain1')]) });
     controller.show();
     await settle();
     controller.onMediaError(new Error('first'));
     const fallback = controller.media;
+    const redraws = controller.redrawCount;
     controller.onMediaError(new Error('the built-in sound failed too'));
+    controller.onDrawError(new Error('and its view would not draw'));
     expect(controller.media).toBe(fallback);
+    jest.advanceTimersByTime(4999);
+    expect(controller.redrawCount).toBe(redraws);
+    jest.advanceTimersByTime(1);
+    // One try for the failures of one pause.
+    expect(controller.redrawCount).toBe(redraws + 1);
+    jest.advanceTimersByTime(60_000);
+    expect(controller.redrawCount).toBe(redraws + 1);
     expect(analytics.trackError).toHaveBeenCalledTimes(1);
+
+    controller.onMediaError(new Error('once more'));
+    controller.tearDown();
+    expect(timers.pendingCount()).toBe(0);
   });
 
   it('a failure drawing a hosted view gives the built-in sound with the notice', async () => {

@@ -77,6 +77,8 @@ export class ActiveAlarmController {
   redrawCount = 0;
 
   private autoStopTimer: BackgroundTimer | undefined = undefined;
+  /** The next try of the built-in sound after it failed itself. */
+  private builtInRetryTimer: BackgroundTimer | undefined = undefined;
   private backKeySubscription: BackKeySubscription | undefined = undefined;
   /** The title from before the alarm rang, given back when the view goes. */
   private titleBefore: string | undefined = undefined;
@@ -92,7 +94,10 @@ export class ActiveAlarmController {
     private readonly services: RingingServices,
   ) {
     this.alarm = alarm;
-    makeObservable<ActiveAlarmController, 'setMedia' | 'resetRetryCount' | 'fallBack'>(this, {
+    makeObservable<
+      ActiveAlarmController,
+      'setMedia' | 'resetRetryCount' | 'fallBack' | 'playBuiltInAgain'
+    >(this, {
       alarm: observableRef,
       media: observableRef,
       hasMediaError: observable,
@@ -101,6 +106,7 @@ export class ActiveAlarmController {
       setMedia: action,
       resetRetryCount: action,
       fallBack: action,
+      playBuiltInAgain: action,
       onMediaError: action,
       retryWithDifferentMedia: action,
       onMediaEnd: action,
@@ -126,6 +132,7 @@ export class ActiveAlarmController {
   tearDown(): void {
     this.closed = true;
     this.autoStopTimer?.stop();
+    this.builtInRetryTimer?.stop();
     this.backKeySubscription?.remove();
     this.backKeySubscription = undefined;
     this.restoreTitle();
@@ -178,9 +185,17 @@ export class ActiveAlarmController {
     );
   }
 
-  /** Only the video view asks for a retry; everything else falls back to the built-in sound. */
+  /**
+   * Only the video view asks for a retry; everything else falls back to the built-in sound. A
+   * failure of the built-in sound after a fallback tries it again after a pause: there is nothing
+   * left to fall back to, and the notice says it plays. Only the first failure is reported.
+   */
   onMediaError(error?: unknown, retry?: boolean): void {
-    if (this.closed || this.hasMediaError) return;
+    if (this.closed) return;
+    if (this.playsBuiltInAfterFailure()) {
+      this.playBuiltInAgainLater();
+      return;
+    }
     if (retry === true && this.retryCount < ALARM_PLAYBACK.maxRetries) {
       this.retryWithDifferentMedia();
     } else {
@@ -275,8 +290,16 @@ export class ActiveAlarmController {
   /** The back key must not end or hide a ringing alarm. */
   readonly onBackButton = (): boolean => true;
 
-  /** A view that failed to draw: the built-in sound plays in its place. */
+  /**
+   * A view that failed to draw: the built-in sound plays in its place. When it was the built-in
+   * sound's own view, it is drawn again after a pause, so a view that always fails cannot keep
+   * the screen busy.
+   */
   onDrawError(error: unknown): void {
+    if (!this.closed && this.playsBuiltInAfterFailure()) {
+      this.playBuiltInAgainLater();
+      return;
+    }
     this.fallBack();
     this.services.getAnalytics().trackError(error);
   }
@@ -335,5 +358,28 @@ export class ActiveAlarmController {
   private fallBack(): void {
     this.media = new DefaultMedia();
     this.hasMediaError = true;
+    // What failed may have been the built-in sound itself (an alarm that plays it anyway): the
+    // same recording handed in again would leave its idle audio view silent, so the view is told
+    // to start again. A failed draw of it gets a fresh try from the new key as well.
+    this.redrawCount += 1;
+  }
+
+  private playsBuiltInAfterFailure(): boolean {
+    return this.hasMediaError && this.media !== undefined && isDefaultMedia(this.media);
+  }
+
+  private playBuiltInAgainLater(): void {
+    if (this.builtInRetryTimer?.isPending()) return;
+    this.builtInRetryTimer = new BackgroundTimer(
+      ALARM_PLAYBACK.builtInRetrySeconds * 1000,
+      () => this.playBuiltInAgain(),
+      this.services.timers,
+    );
+    this.builtInRetryTimer.start();
+  }
+
+  private playBuiltInAgain(): void {
+    if (this.closed || !this.playsBuiltInAfterFailure()) return;
+    this.redrawCount += 1;
   }
 }
