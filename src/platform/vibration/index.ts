@@ -23,5 +23,6 @@ export const deviceVibration: DeviceVibration = new BrowserVibration({
       for (const type of USER_INPUTS) window.removeEventListener(type, listener, true);
     };
   },
-  log: (message) => console.info(message),
+  // A warning, so that a release build, whose console keeps to warnings and errors, says it too.
+  log: (message) => console.warn(message),
 });
