@@ -436,10 +436,13 @@ describe('a browser that vibrates only after a touch', () => {
 
   it('after a reload while ringing, vibrates from the first touch on and says once that it waits', async () => {
     const { context, page, lines, errors } = await openAppAt(suite, { time: START });
-    await addWeekdayAlarm(page, '07:00');
+    await addTimeAlarm(page, '07:00');
+    // Switched on before the days are picked, so that the saves of the days carry it as well: the
+    // last change before a quick reload was seen missing after it now and then.
     await page.evaluate(() =>
       window.__thrumbell.AlarmStore.getAlarms()[0].setVibrationEnabled(true),
     );
+    for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
     await page.clock.fastForward(2 * 60_000);
     await page.clock.runFor(2000);
     await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
