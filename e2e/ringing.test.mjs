@@ -24,6 +24,20 @@ async function addWeekdayAlarm(page, time) {
   for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
 }
 
+// The built-in sound's file, wherever the bundler puts it.
+const BUILT_IN_FILE = /\/forest1\b[^/]*\.wav$/;
+
+/** In the page: whether an element really plays the built-in sound (not paused, source set). */
+function builtInSoundPlays(fileSource) {
+  const file = new RegExp(fileSource);
+  return window.__sounds.some(
+    (audio) =>
+      !audio.paused &&
+      audio.src !== '' &&
+      file.test(new URL(audio.currentSrc || audio.src).pathname),
+  );
+}
+
 /** The sounds started so far: their file names and whether they loop and play. */
 function sounds(page) {
   return page.evaluate(() =>
@@ -125,6 +139,63 @@ describe('a ringing alarm', () => {
       armed: { ID: 'Wed Jul 15 2026 07:00' },
     });
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('is announced as it appears and names the alarm in the tab title until it is dismissed', async () => {
+    const { context, page, errors } = await openApp();
+    await addWeekdayAlarm(page, '07:00');
+    const label = page.getByRole('textbox', { name: 'label' });
+    await label.fill('Good morning');
+    await label.blur();
+    const titleBefore = await page.title();
+
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    const announced = page.getByRole('alert').filter({ hasText: 'Good morning' });
+    await announced.waitFor();
+    assert.equal(await announced.getAttribute('aria-live'), 'assertive');
+    assert.match(await announced.innerText(), /07:00/);
+    await page.waitForFunction(() => document.title === '07:00 · Good morning');
+
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    await page.waitForFunction((title) => document.title === title, titleBefore);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a clock running six minutes on at once past a snooze: the notice shows while the built-in sound really plays', async () => {
+    const { context, page } = await openApp();
+    await addWeekdayAlarm(page, '07:00');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.waitForFunction(() => window.__sounds.some((audio) => !audio.paused));
+    await page.getByRole('button', { name: 'snooze' }).click();
+    await page.getByTestId('normal-state').waitFor();
+
+    // The built-in sound's file is held back while the clock runs, so that its watchdog sees the
+    // sound silent however fast this machine is; it arrives once the clock has stopped.
+    const held = [];
+    let holding = true;
+    await context.route(
+      (url) => BUILT_IN_FILE.test(url.pathname),
+      (route) => (holding ? held.push(route) : route.continue()),
+    );
+    // One step of the clock over the snooze's moment and a minute beyond: the alarm rings again
+    // on the way, and its watchdog gives up on the silent sound.
+    await page.clock.runFor(6 * 60_000);
+    await waitForRinging(page);
+    await page.getByText('Error playing music').waitFor();
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+
+    const file = BUILT_IN_FILE.source;
+    await page.waitForFunction(builtInSoundPlays, file, { timeout: 15_000 });
+    // A minute on, the notice still says so and it is still true.
+    await page.clock.runFor(60_000);
+    assert.equal(await page.getByText('Error playing music').count(), 1);
+    await page.waitForFunction(builtInSoundPlays, file, { timeout: 15_000 });
     await context.close();
   });
 
@@ -270,6 +341,9 @@ describe('a ringing alarm', () => {
     await passTime(page, 2 * 60_000);
     await waitForRinging(page);
     await page.getByText('Error playing music').waitFor({ timeout: 15_000 });
+    const notice = page.getByRole('alert').filter({ hasText: 'Error playing music' });
+    await notice.waitFor();
+    assert.equal(await notice.getAttribute('aria-live'), 'assertive');
     await page.waitForFunction(() => window.__sounds.some((audio) => !audio.paused));
     const played = await sounds(page);
     assert.match(played.at(-1).file, /^forest1\b.*\.wav$/);
@@ -326,6 +400,74 @@ describe('a browser that plays sound only after a touch', () => {
     assert.equal(await page.getByTestId('active-alarm').count(), 1, 'the touch did not dismiss');
     // Waiting for the touch is no failure: no fallback, no notice, nothing reported.
     assert.equal(await page.getByText('Error playing music').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+// The vibration rule of browsers: navigator.vibrate is blocked, and each blocked call logged,
+// until the page has had a touch or a key press. The test's own page.evaluate counts as a touch in
+// the test browser, so the rule is played here, with the browser's own log line.
+function refuseVibrationBeforeTouch() {
+  let touched = false;
+  window.__vibrations = [];
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, () => (touched = true), { capture: true });
+  }
+  Object.defineProperty(Navigator.prototype, 'userActivation', {
+    configurable: true,
+    get: () => ({ hasBeenActive: touched, isActive: touched }),
+  });
+  const vibrate = Navigator.prototype.vibrate;
+  Navigator.prototype.vibrate = function (pattern) {
+    if (!touched) {
+      console.log(
+        "Blocked call to navigator.vibrate because user hasn't tapped on the frame or any embedded frame yet",
+      );
+      return false;
+    }
+    window.__vibrations.push(pattern);
+    return vibrate.call(this, pattern);
+  };
+}
+
+describe('a browser that vibrates only after a touch', () => {
+  const suite = useBrowserSuite();
+
+  it('after a reload while ringing, vibrates from the first touch on and says once that it waits', async () => {
+    const { context, page, lines, errors } = await openAppAt(suite, { time: START });
+    await addTimeAlarm(page, '07:00');
+    // Switched on before the days are picked, so that the saves of the days carry it as well: the
+    // last change before a quick reload was seen missing after it now and then.
+    await page.evaluate(() =>
+      window.__thrumbell.AlarmStore.getAlarms()[0].setVibrationEnabled(true),
+    );
+    for (const day of WEEKDAYS) await page.getByRole('checkbox', { name: day }).click();
+    await page.clock.fastForward(2 * 60_000);
+    await page.clock.runFor(2000);
+    await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
+    // The reloaded page has had no touch yet.
+    await context.addInitScript(refuseVibrationBeforeTouch);
+    await page.reload();
+    await page.getByTestId('active-alarm').waitFor({ timeout: 30_000 });
+    // Ten seconds of ringing: the alarm's pattern would have started four times over.
+    await page.clock.runFor(10_000);
+    const count = (start) => lines.filter((line) => line.startsWith(start)).length;
+    assert.deepEqual(await page.evaluate(() => window.__vibrations), []);
+    assert.equal(count('Blocked call to navigator.vibrate'), 0);
+    assert.equal(count('Vibration waits for the first touch'), 1);
+
+    await page.getByTestId('active-alarm').getByText('07:00').click();
+    await page.waitForFunction(() =>
+      window.__vibrations.some((pattern) => Array.isArray(pattern) && pattern.length > 0),
+    );
+    // It goes on repeating on its own.
+    const started = await page.evaluate(() => window.__vibrations.length);
+    await page.clock.runFor(5_000);
+    await page.waitForFunction((before) => window.__vibrations.length > before, started);
+    assert.equal(count('Blocked call to navigator.vibrate'), 0);
+    assert.equal(count('Vibration waits for the first touch'), 1);
+    assert.equal(await page.getByTestId('active-alarm').count(), 1, 'the touch did not dismiss');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -3,6 +3,7 @@ import { MediaNameTranslator } from '@/media/MediaNameTranslator';
 import { appState } from '@/platform/appState';
 import { backgroundTimers } from '@/platform/backgroundTimers';
 import { backKey } from '@/platform/backKey';
+import { documentTitle } from '@/platform/documentTitle';
 import { immersiveMode } from '@/platform/immersiveMode';
 import { keepAwake } from '@/platform/keepAwake';
 import { meteredNetwork } from '@/platform/meteredNetwork';
@@ -26,6 +27,7 @@ export function deviceRingingPlatform(): RingingPlatform {
       immersiveMode,
       backKey,
       vibration: deviceVibration,
+      documentTitle,
       getDeviceAlarmManager: () => DeviceAlarmManagerGetter.get(),
       getAnalytics: () => AnalyticsGetter.getAnalytics(),
       settings: SettingsStore,

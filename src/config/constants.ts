@@ -59,4 +59,6 @@ export const ALARM_PLAYBACK = {
   audioTimeoutSeconds: 20,
   videoTimeoutSeconds: 35,
   connectionTimeoutSeconds: 10,
+  /** The pause before the built-in sound is tried again after it failed itself. */
+  builtInRetrySeconds: 5,
 } as const;

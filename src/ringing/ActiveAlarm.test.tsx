@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { I18n } from '@/i18n/I18n';
@@ -10,6 +10,7 @@ import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeAppState } from '@/platform/appState/fake';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeDocumentTitle } from '@/platform/documentTitle/fake';
 import { FakeScreenBrightness } from '@/platform/screenBrightness/fake';
 import { FakeAudioSystem, FakeSoundGesture, FakeSoundPlayer } from '@/platform/sound/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
@@ -53,6 +54,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
     clearAlarmNotification: jest.fn(() => Promise.resolve()),
   };
   const gesture = new FakeSoundGesture();
+  const documentTitle = new FakeDocumentTitle();
   const platform: RingingPlatform = {
     services: {
       timers,
@@ -62,6 +64,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
       immersiveMode: new FakeScreenModes(),
       backKey: new FakeBackKey(),
       vibration,
+      documentTitle,
       getDeviceAlarmManager: () => manager as unknown as DeviceAlarmManager,
       getAnalytics: () => analytics,
       settings: SettingsStore,
@@ -72,7 +75,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
     appState: new FakeAppState('active'),
     soundGesture: gesture,
   };
-  return { platform, sounds, vibration, analytics, manager, gesture };
+  return { platform, sounds, vibration, analytics, manager, gesture, documentTitle };
 }
 
 async function settle(): Promise<void> {
@@ -182,6 +185,35 @@ describe('the ringing view', () => {
     expect(offline.sounds.last().loops).toBe(-1);
   });
 
+  it('is announced as it appears, names the alarm in the title, and gives the title back', async () => {
+    const { platform, documentTitle } = setup();
+    const view = await render(
+      <ActiveAlarm alarm={makeAlarm()} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    const announced = screen.getByTestId('active-alarm-announcement');
+    expect(announced).toHaveProp('role', 'alert');
+    expect(announced).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(within(announced).getByText('07:00')).toBeTruthy();
+    expect(within(announced).getByText('Work')).toBeTruthy();
+    expect(documentTitle.title).toBe('07:00 · Work');
+    await view.unmount();
+    expect(documentTitle.title).toBe('Thrumbell');
+  });
+
+  it('announces the error notice when the built-in sound takes over', async () => {
+    const forest = new VideoMedia('forest2', 'forest', 'Morning forest', 'abc');
+    const { platform } = setup(false);
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(forest))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    const notice = screen.getByTestId('media-error-notice');
+    expect(notice).toHaveProp('role', 'alert');
+    expect(notice).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(within(notice).getByText('Error playing music')).toBeTruthy();
+  });
+
   it('while the browser holds the sound back, one large control asks for a touch', async () => {
     const { platform, gesture } = setup();
     await render(<ActiveAlarm alarm={makeAlarm()} onClose={jest.fn()} platform={platform} />);
@@ -289,18 +321,40 @@ describe('every fault ends in the looping built-in sound with the notice', () =>
     expect(analytics.trackError).toHaveBeenCalledWith(new Error('App not in foreground'));
   });
 
-  it('when the built-in sound itself fails, only the vibration and the notice remain', async () => {
-    const { platform, sounds, vibration } = setup();
+  it('an alarm of the built-in sound that stays silent through its reloads starts it again at once', async () => {
+    const { platform, sounds } = setup();
+    sounds.behaviour = { stall: true };
+    await render(<ActiveAlarm alarm={makeAlarm()} onClose={jest.fn()} platform={platform} />);
+    await settle();
+    await advance(39_000);
+    expectNotYet();
+    expect(sounds.sounds).toHaveLength(2);
+    sounds.behaviour = {};
+    await advance(1_000);
+    expectBuiltInLooping(sounds);
+    expect(sounds.liveSounds()).toEqual([sounds.last()]);
+  });
+
+  it('a built-in sound that keeps failing is tried every 5 s and plays once it can', async () => {
+    const { platform, sounds, vibration, analytics } = setup();
     sounds.behaviour = { failLoad: new Error('no decoder') };
     const alarm = makeAlarm();
     alarm.setVibrationEnabled(true);
     await render(<ActiveAlarm alarm={alarm} onClose={jest.fn()} platform={platform} />);
     await settle();
-    await advance(60_000);
     expect(screen.getByText('Error playing music')).toBeTruthy();
-    expect(sounds.sounds).toHaveLength(1);
-    expect(sounds.liveSounds().every((sound) => sound.state !== 'playing')).toBe(true);
+    // The first failure falls back and starts it again at once; later ones wait 5 s each.
+    expect(sounds.sounds).toHaveLength(2);
+    await advance(5_000);
+    expect(sounds.sounds).toHaveLength(3);
+    await advance(5_000);
+    expect(sounds.sounds).toHaveLength(4);
+    expect(sounds.sounds.every((sound) => sound.state !== 'playing')).toBe(true);
     expect(vibration.isVibrating()).toBe(true);
+    sounds.behaviour = {};
+    await advance(5_000);
+    expectBuiltInLooping(sounds);
+    expect(analytics.trackError).toHaveBeenCalledTimes(1);
   });
 
   it('a recording view that fails to draw is replaced by the built-in sound', async () => {

@@ -78,36 +78,47 @@ export const ActiveAlarm = observer(function ActiveAlarm({
     <ScreenBackground overlayOpacityMultiplier={1.5} canUseRandom wide>
       <View style={styles.content} testID="active-alarm">
         {controller.hasMediaError && (
-          <NoticeModal
-            title={I18n.t('alarmMediaErrorTitle')}
-            message={I18n.t('alarmMediaErrorMessage')}
-          />
+          // Told at once, like the ringing itself: what plays is no longer what was chosen.
+          <View role="alert" accessibilityLiveRegion="assertive" testID="media-error-notice">
+            <NoticeModal
+              title={I18n.t('alarmMediaErrorTitle')}
+              message={I18n.t('alarmMediaErrorMessage')}
+            />
+          </View>
         )}
         <View style={styles.center}>
-          <TimeText
-            autoRefresh
-            timeStyle={styles.time}
-            amPmStyle={styles.amPm}
-            containerStyle={styles.timeBox}
-          />
-          <DrawGuard onError={onError} resetKey={`${media?.getId()}:${controller.redrawCount}`}>
-            {media instanceof AudioMedia && (
-              <ActiveAlarmAudio
-                audio={media}
-                alarm={current}
-                forceLoop={controller.hasMediaError}
-                redrawCount={controller.redrawCount}
-                platform={platform.audio}
-                names={platform.names}
-                settings={services.settings}
-                onEnd={() => controller.onMediaEnd()}
-                onError={(error) => controller.onMediaError(error)}
-              />
-            )}
-          </DrawGuard>
-          <Text style={styles.label} testID="active-alarm-label">
-            {current.getLabel()}
-          </Text>
+          {/* A screen reader says which alarm rings as soon as the view appears. */}
+          <View
+            style={styles.announced}
+            role="alert"
+            accessibilityLiveRegion="assertive"
+            testID="active-alarm-announcement"
+          >
+            <TimeText
+              autoRefresh
+              timeStyle={styles.time}
+              amPmStyle={styles.amPm}
+              containerStyle={styles.timeBox}
+            />
+            <DrawGuard onError={onError} resetKey={`${media?.getId()}:${controller.redrawCount}`}>
+              {media instanceof AudioMedia && (
+                <ActiveAlarmAudio
+                  audio={media}
+                  alarm={current}
+                  forceLoop={controller.hasMediaError}
+                  redrawCount={controller.redrawCount}
+                  platform={platform.audio}
+                  names={platform.names}
+                  settings={services.settings}
+                  onEnd={() => controller.onMediaEnd()}
+                  onError={(error) => controller.onMediaError(error)}
+                />
+              )}
+            </DrawGuard>
+            <Text style={styles.label} testID="active-alarm-label">
+              {current.getLabel()}
+            </Text>
+          </View>
           <DrawGuard onError={onError} resetKey={media?.getId() ?? ''}>
             {media instanceof VideoMedia && (
               <View pointerEvents="none">
@@ -163,6 +174,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', paddingBottom: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  announced: { alignItems: 'center', gap: 16 },
   timeBox: { justifyContent: 'center' },
   time: { fontSize: 32, color: TEXT_INVERTED },
   amPm: { color: TEXT_INVERTED },

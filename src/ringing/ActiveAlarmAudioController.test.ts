@@ -153,16 +153,38 @@ describe('ActiveAlarmAudioController', () => {
     expect(timers.pendingCount()).toBe(0);
   });
 
-  it('passes a failure of the built-in sound to onError, and the same id does not restart it', async () => {
-    const { sounds, inputs, controller, redraw } = setup({ audio: new DefaultMedia() });
-    const broken = new Error('packaged sound missing');
-    sounds.behaviour = { failLoad: broken };
+  it.each([
+    ['a file that will not load', { failLoad: new Error('packaged sound missing') }, 0],
+    ['a sound silent through both reloads', { stall: true }, 40_000],
+  ])(
+    'the built-in sound failing (%s) leaves the view idle; the fallback redraw starts it again',
+    async (_case, behaviour, giveUpAfterMs) => {
+      const { sounds, inputs, controller, redraw } = setup({ audio: new DefaultMedia() });
+      sounds.behaviour = behaviour;
+      void controller.mount();
+      await advance(giveUpAfterMs);
+      expect(inputs.onError).toHaveBeenCalledTimes(1);
+      expect(controller.getStatus()).toBe('idle');
+      expect(sounds.liveSounds().filter((sound) => sound.isPlaying())).toEqual([]);
+
+      sounds.behaviour = {};
+      // The ringing view's fallback hands in the built-in sound again, with a redraw.
+      await redraw({ audio: new DefaultMedia(), forceLoop: true });
+      expect(sounds.last()).toMatchObject({ source: 'forest1', loops: -1, state: 'playing' });
+      expect(sounds.liveSounds()).toEqual([sounds.last()]);
+      expect(controller.getStatus()).toBe('playing');
+      expect(inputs.onError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a redraw while the sound plays after such a restart starts nothing more', async () => {
+    const { sounds, controller, redraw } = setup({ audio: new DefaultMedia() });
+    sounds.behaviour = { failLoad: new Error('packaged sound missing') };
     await controller.mount();
-    expect(inputs.onError).toHaveBeenCalledWith(broken);
-    // The ringing view's fallback hands in the built-in sound again.
-    await redraw({ audio: new DefaultMedia(), forceLoop: true });
-    expect(sounds.sounds).toHaveLength(1);
-    expect(inputs.onError).toHaveBeenCalledTimes(1);
+    sounds.behaviour = {};
+    await redraw({ forceLoop: true });
+    await redraw();
+    expect(sounds.sounds).toHaveLength(2);
   });
 
   it('reports a start that throws and goes back to idle', async () => {

@@ -60,7 +60,7 @@ export class ActiveAlarmAudioController {
         volume,
         maxRetries: ALARM_PLAYBACK.audioMaxRetries,
         timeoutSeconds: ALARM_PLAYBACK.audioTimeoutSeconds,
-        onError: (error) => this.inputs.onError(error),
+        onError: (error) => this.onPlayerError(error),
       },
       platform,
     );
@@ -130,7 +130,8 @@ export class ActiveAlarmAudioController {
         onComplete: () => this.onPlayEnd(),
       });
       if (this.mounted) {
-        if (latest()) this.setStatus('playing');
+        // A start that failed has already been told to onError and left the view idle.
+        if (latest() && this.player.getState() !== 'error') this.setStatus('playing');
       } else {
         await this.player.stop();
         if (latest()) this.setStatus('idle');
@@ -139,6 +140,17 @@ export class ActiveAlarmAudioController {
       if (latest()) this.setStatus('idle');
       this.inputs.onError(asError(error));
     }
+  }
+
+  /**
+   * The player gave up (a sound that stayed silent through its reloads, a file that would not
+   * play). Nothing plays any more, so the view is idle: the ringing view's next redraw starts a
+   * sound again, also when it hands in the same recording (the built-in sound after its own
+   * failure).
+   */
+  private onPlayerError(error: Error): void {
+    this.setStatus('idle');
+    this.inputs.onError(error);
   }
 
   private onPlayEnd(): void {

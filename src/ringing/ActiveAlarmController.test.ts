@@ -1,4 +1,6 @@
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
+import { I18n } from '@/i18n/I18n';
+import { TranslationGetter } from '@/i18n/TranslationGetter';
 import { MathUtils } from '@/lib/MathUtils';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
@@ -14,6 +16,7 @@ import { StaticMediaCategory } from '@/media/StaticMediaCategory';
 import { UserMediaCategory } from '@/media/UserMediaCategory';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
+import { FakeDocumentTitle } from '@/platform/documentTitle/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
@@ -47,6 +50,7 @@ const GLOBALS: RingingSettings = {
   snoozeCount: 4,
   autoStopMinutes: 0,
   canStreamOverMobile: true,
+  useMilitaryTime: true,
 };
 
 /** A weekday alarm: dismissing it keeps it on for its next day. */
@@ -79,6 +83,7 @@ function setup(
   const screen = new FakeScreenModes();
   const backKey = new FakeBackKey();
   const timers = new FakeBackgroundTimers();
+  const documentTitle = new FakeDocumentTitle('Alarms');
   const onClose = jest.fn();
   const controller = new ActiveAlarmController(alarm, onClose, {
     timers,
@@ -88,6 +93,7 @@ function setup(
     immersiveMode: screen,
     backKey,
     vibration,
+    documentTitle,
     getDeviceAlarmManager: () => manager as unknown as DeviceAlarmManager,
     getAnalytics: () => analytics,
     settings: { ...GLOBALS, ...options.settings },
@@ -103,6 +109,7 @@ function setup(
     screen,
     backKey,
     timers,
+    documentTitle,
     onClose,
   };
 }
@@ -286,15 +293,40 @@ describe('failures while playing', () => {
     expect(strategy.nextCalls).toBe(1);
   });
 
-  it('once the built-in sound plays, later errors are neither acted on nor reported', async () => {
-    const { controller, analytics } = setup({ media: new ScriptedMedia([audio('rain1')]) });
+  it('the fallback tells the audio view to start again, also when the built-in sound failed', async () => {
+    const { controller } = setup();
+    controller.show();
+    await settle();
+    const playing = controller.media;
+    const redraws = controller.redrawCount;
+    controller.onMediaError(new Error('Max retries reached'));
+    expect(controller.media?.getId()).toBe(playing?.getId());
+    expect(controller.hasMediaError).toBe(true);
+    expect(controller.redrawCount).toBe(redraws + 1);
+  });
+
+  it('a failure of the built-in sound after the fallback tries it again after 5 s, reported once', async () => {
+    const { controller, analytics, timers } = setup({ media: new ScriptedMedia([audio('rain1')]) });
     controller.show();
     await settle();
     controller.onMediaError(new Error('first'));
     const fallback = controller.media;
+    const redraws = controller.redrawCount;
     controller.onMediaError(new Error('the built-in sound failed too'));
+    controller.onDrawError(new Error('and its view would not draw'));
     expect(controller.media).toBe(fallback);
+    jest.advanceTimersByTime(4999);
+    expect(controller.redrawCount).toBe(redraws);
+    jest.advanceTimersByTime(1);
+    // One try for the failures of one pause.
+    expect(controller.redrawCount).toBe(redraws + 1);
+    jest.advanceTimersByTime(60_000);
+    expect(controller.redrawCount).toBe(redraws + 1);
     expect(analytics.trackError).toHaveBeenCalledTimes(1);
+
+    controller.onMediaError(new Error('once more'));
+    controller.tearDown();
+    expect(timers.pendingCount()).toBe(0);
   });
 
   it('a failure drawing a hosted view gives the built-in sound with the notice', async () => {
@@ -487,6 +519,50 @@ describe('the device while ringing', () => {
     await settle();
     expect(controller.media?.getId()).toBe('default');
     expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+describe('the window title', () => {
+  beforeAll(() => {
+    I18n.setTranslation(new TranslationGetter('en-us').getTranslation()!);
+  });
+
+  it.each([
+    ['24-hour form with a label', true, [7, 0], 'Good morning', '07:00 · Good morning'],
+    ['12-hour form in the evening', false, [19, 30], 'Gym', '07:30 pm · Gym'],
+    ['12-hour form just after midnight', false, [0, 15], 'Night shift', '12:15 am · Night shift'],
+    ['no label: the app names it', true, [6, 5], '', '06:05 · Thrumbell'],
+    ['a blank label counts as none', true, [6, 5], '   ', '06:05 · Thrumbell'],
+  ] as const)('%s', (_case, useMilitaryTime, [hour, minute], label, expected) => {
+    const { controller, alarm, documentTitle } = setup({ settings: { useMilitaryTime } });
+    alarm.setTime(new Date(2026, 0, 5, hour, minute));
+    alarm.setLabel(label);
+    controller.show();
+    expect(documentTitle.title).toBe(expected);
+  });
+
+  it('follows the ringing alarm and its label, and is given back when the view goes', () => {
+    const { controller, alarm, documentTitle } = setup();
+    alarm.setLabel('Work');
+    controller.show();
+    expect(documentTitle.title).toBe('07:00 · Work');
+    alarm.setLabel('Work, really');
+    expect(documentTitle.title).toBe('07:00 · Work, really');
+    const second = weekdayAlarm('2000', new DefaultAlarmMedia());
+    second.setTime(new Date(2026, 0, 5, 7, 1));
+    second.setLabel('Second');
+    controller.replaceAlarm(second);
+    expect(documentTitle.title).toBe('07:01 · Second');
+    controller.tearDown();
+    expect(documentTitle.title).toBe('Alarms');
+    // A label changed after the view went no longer reaches the title.
+    second.setLabel('Later');
+    expect(documentTitle.history).toEqual([
+      '07:00 · Work',
+      '07:00 · Work, really',
+      '07:01 · Second',
+      'Alarms',
+    ]);
   });
 });
 

@@ -1,19 +1,30 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+} from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { effectiveSetting, type OptionalSettings } from '@/alarms/OptionalSettings';
 import type { Analytics } from '@/analytics/Analytics';
 import { ALARM_PLAYBACK } from '@/config/constants';
+import { I18n } from '@/i18n/I18n';
 import { BackgroundTimer } from '@/lib/timers/BackgroundTimer';
 import { warnWith } from '@/lib/warnWith';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
 import type { BackgroundTimerService } from '@/platform/backgroundTimers/types';
 import type { BackKey, BackKeySubscription } from '@/platform/backKey/types';
+import type { DocumentTitle } from '@/platform/documentTitle/types';
 import type { ImmersiveMode } from '@/platform/immersiveMode/types';
 import type { KeepAwake } from '@/platform/keepAwake/types';
 import type { DeviceVibration } from '@/platform/vibration/types';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
+
+import { ringingTitle } from './ringingTitle';
 
 /** The global settings the ringing view reads when an alarm has no override of its own. */
 export interface RingingSettings {
@@ -22,6 +33,8 @@ export interface RingingSettings {
   readonly snoozeCount: number;
   readonly autoStopMinutes: number;
   readonly canStreamOverMobile: boolean;
+  /** The form of the time in the window title, as everywhere else in the app. */
+  readonly useMilitaryTime: boolean;
 }
 
 /** What the ringing view reaches outside itself; start-up passes the real services. */
@@ -33,6 +46,8 @@ export interface RingingServices {
   immersiveMode: ImmersiveMode;
   backKey: BackKey;
   vibration: DeviceVibration;
+  /** Names the ringing alarm while it rings (a browser tab's title). */
+  documentTitle: DocumentTitle;
   getDeviceAlarmManager(): DeviceAlarmManager;
   getAnalytics(): Analytics;
   settings: RingingSettings;
@@ -62,7 +77,12 @@ export class ActiveAlarmController {
   redrawCount = 0;
 
   private autoStopTimer: BackgroundTimer | undefined = undefined;
+  /** The next try of the built-in sound after it failed itself. */
+  private builtInRetryTimer: BackgroundTimer | undefined = undefined;
   private backKeySubscription: BackKeySubscription | undefined = undefined;
+  /** The title from before the alarm rang, given back when the view goes. */
+  private titleBefore: string | undefined = undefined;
+  private titleReaction: IReactionDisposer | undefined = undefined;
   private shown = false;
   private closed = false;
   /** Numbers the fresh choices; only the latest may set what plays. */
@@ -74,7 +94,10 @@ export class ActiveAlarmController {
     private readonly services: RingingServices,
   ) {
     this.alarm = alarm;
-    makeObservable<ActiveAlarmController, 'setMedia' | 'resetRetryCount' | 'fallBack'>(this, {
+    makeObservable<
+      ActiveAlarmController,
+      'setMedia' | 'resetRetryCount' | 'fallBack' | 'playBuiltInAgain'
+    >(this, {
       alarm: observableRef,
       media: observableRef,
       hasMediaError: observable,
@@ -83,6 +106,7 @@ export class ActiveAlarmController {
       setMedia: action,
       resetRetryCount: action,
       fallBack: action,
+      playBuiltInAgain: action,
       onMediaError: action,
       retryWithDifferentMedia: action,
       onMediaEnd: action,
@@ -97,6 +121,7 @@ export class ActiveAlarmController {
     this.shown = true;
     this.services.keepAwake.activate().catch(warnWith('Could not keep the screen awake'));
     this.backKeySubscription = this.services.backKey.addHandler(this.onBackButton);
+    this.showTitle();
     void this.trySetMedia();
     this.vibrateIfEnabled();
     this.startAutostopTimerIfEnabled();
@@ -107,8 +132,10 @@ export class ActiveAlarmController {
   tearDown(): void {
     this.closed = true;
     this.autoStopTimer?.stop();
+    this.builtInRetryTimer?.stop();
     this.backKeySubscription?.remove();
     this.backKeySubscription = undefined;
+    this.restoreTitle();
     this.services.immersiveMode.leave().catch(warnWith('Could not leave immersive mode'));
     this.services.keepAwake.deactivate().catch(warnWith('Could not switch keep-awake off'));
     this.services.vibration.cancel();
@@ -158,9 +185,17 @@ export class ActiveAlarmController {
     );
   }
 
-  /** Only the video view asks for a retry; everything else falls back to the built-in sound. */
+  /**
+   * Only the video view asks for a retry; everything else falls back to the built-in sound. A
+   * failure of the built-in sound after a fallback tries it again after a pause: there is nothing
+   * left to fall back to, and the notice says it plays. Only the first failure is reported.
+   */
   onMediaError(error?: unknown, retry?: boolean): void {
-    if (this.closed || this.hasMediaError) return;
+    if (this.closed) return;
+    if (this.playsBuiltInAfterFailure()) {
+      this.playBuiltInAgainLater();
+      return;
+    }
     if (retry === true && this.retryCount < ALARM_PLAYBACK.maxRetries) {
       this.retryWithDifferentMedia();
     } else {
@@ -255,10 +290,36 @@ export class ActiveAlarmController {
   /** The back key must not end or hide a ringing alarm. */
   readonly onBackButton = (): boolean => true;
 
-  /** A view that failed to draw: the built-in sound plays in its place. */
+  /**
+   * A view that failed to draw: the built-in sound plays in its place. When it was the built-in
+   * sound's own view, it is drawn again after a pause, so a view that always fails cannot keep
+   * the screen busy.
+   */
   onDrawError(error: unknown): void {
+    if (!this.closed && this.playsBuiltInAfterFailure()) {
+      this.playBuiltInAgainLater();
+      return;
+    }
     this.fallBack();
     this.services.getAnalytics().trackError(error);
+  }
+
+  /** The title follows the ringing alarm: a replacing alarm, a new label or time form. */
+  private showTitle(): void {
+    const { documentTitle, settings } = this.services;
+    this.titleBefore = documentTitle.get();
+    this.titleReaction = reaction(
+      () => ringingTitle(this.alarm, settings.useMilitaryTime, I18n.t('appName')),
+      (title) => documentTitle.set(title),
+      { fireImmediately: true },
+    );
+  }
+
+  private restoreTitle(): void {
+    this.titleReaction?.();
+    this.titleReaction = undefined;
+    if (this.titleBefore !== undefined) this.services.documentTitle.set(this.titleBefore);
+    this.titleBefore = undefined;
   }
 
   private close(): void {
@@ -297,5 +358,28 @@ export class ActiveAlarmController {
   private fallBack(): void {
     this.media = new DefaultMedia();
     this.hasMediaError = true;
+    // What failed may have been the built-in sound itself (an alarm that plays it anyway): the
+    // same recording handed in again would leave its idle audio view silent, so the view is told
+    // to start again. A failed draw of it gets a fresh try from the new key as well.
+    this.redrawCount += 1;
+  }
+
+  private playsBuiltInAfterFailure(): boolean {
+    return this.hasMediaError && this.media !== undefined && isDefaultMedia(this.media);
+  }
+
+  private playBuiltInAgainLater(): void {
+    if (this.builtInRetryTimer?.isPending()) return;
+    this.builtInRetryTimer = new BackgroundTimer(
+      ALARM_PLAYBACK.builtInRetrySeconds * 1000,
+      () => this.playBuiltInAgain(),
+      this.services.timers,
+    );
+    this.builtInRetryTimer.start();
+  }
+
+  private playBuiltInAgain(): void {
+    if (this.closed || !this.playsBuiltInAfterFailure()) return;
+    this.redrawCount += 1;
   }
 }
