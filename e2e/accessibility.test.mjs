@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import { addTimeAlarm, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import {
+  addTimeAlarm,
+  animationsSettled,
+  openApp as openAppAt,
+  useBrowserSuite,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const catalogue = require('../content/catalogue.json');
@@ -59,13 +64,6 @@ function auditor(page) {
   };
 }
 
-/** Waits until no dialog is fading in or out, as a user's eye would before reading it. */
-async function settled(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
 describe('accessibility of every screen and dialog', () => {
   const suite = useBrowserSuite();
   const openApp = () => openAppAt(suite, { time: START });
@@ -77,30 +75,30 @@ describe('accessibility of every screen and dialog', () => {
 
     await page.getByRole('button', { name: /^\+$|add alarm/i }).click();
     await page.getByRole('button', { name: 'time', exact: true }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the add dialog');
 
     await page.getByRole('button', { name: 'time', exact: true }).click();
     await page.getByRole('textbox', { name: 'time' }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the time dialog');
     await page.getByRole('textbox', { name: 'time' }).fill('07:00');
     await page.getByRole('button', { name: 'accept' }).click();
     await page.getByRole('switch', { name: /07:00/ }).first().waitFor();
     await page.getByRole('button', { name: 'time', exact: true }).waitFor({ state: 'detached' });
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the alarm list with an open card and the notices');
 
     await page.getByTestId('KeepTabOpenWarning').getByRole('button', { name: 'show' }).click();
     await page.getByTestId('notice-modal').waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('a notice dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('notice-modal').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /custom settings/i }).click();
     await page.getByRole('switch', { name: /^override snooze minutes/i }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the per-alarm settings');
     assert.deepEqual(audit.found, []);
     assert.deepEqual(errors, []);
@@ -111,20 +109,20 @@ describe('accessibility of every screen and dialog', () => {
     const audit = auditor(page);
     await page.getByRole('tab', { name: 'settings' }).click();
     await page.getByText('Snooze minutes', { exact: false }).first().waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('settings');
 
     // The row's button names the picture in use; it opens the picker.
     await page.getByRole('button', { name: DEFAULT_BACKGROUND_NAME, exact: true }).click();
     await page.getByTestId('background-picker-modal').waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the background picker');
     await page.keyboard.press('Escape');
     await page.getByTestId('background-picker-modal').waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'about' }).click();
     await page.getByRole('button', { name: 'troubleshooting' }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('About');
     for (const [button, dialog] of [
       ['troubleshooting', 'troubleshooting-modal'],
@@ -134,7 +132,7 @@ describe('accessibility of every screen and dialog', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       await page.getByTestId(dialog).waitFor();
       await page.getByText('Checking…').waitFor({ state: 'detached' });
-      await settled(page);
+      await animationsSettled(page);
       await audit.check(`the ${button} dialog`);
       await page.keyboard.press('Escape');
       await page.getByTestId(dialog).waitFor({ state: 'detached' });
@@ -149,12 +147,12 @@ describe('accessibility of every screen and dialog', () => {
     await addTimeAlarm(page, '07:00');
     await page.getByRole('button', { name: 'Forest sounds and birds' }).click();
     await page.getByText('Select alarm music').waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the music categories');
     await page.getByRole('button', { name: 'Thunder and rain', exact: true }).click();
     await page.getByRole('button', { name: firstRain.name, exact: true }).click();
     await page.getByRole('button', { name: `play ${firstRain.name}` }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('a category with an open recording');
     await page
       .getByRole('button', { name: /back|‹/i })
@@ -169,7 +167,7 @@ describe('accessibility of every screen and dialog', () => {
     await page.clock.fastForward(2 * 60_000);
     await page.clock.runFor(2000);
     await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
-    await settled(page);
+    await animationsSettled(page);
     await audit.check('the ringing view');
     assert.deepEqual(audit.found, []);
     assert.deepEqual(errors, []);

@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { addTimeAlarm, artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import {
+  addTimeAlarm,
+  animationsSettled,
+  artifactsDir,
+  openApp as openAppAt,
+  pollUntil,
+  useBrowserSuite,
+} from './harness.mjs';
 
 // Tried as a new user would, on a fixed clock: Wednesday 15 July 2026, 06:00 local time.
 const START = new Date(2026, 6, 15, 6, 0);
@@ -59,7 +66,7 @@ describe('the Alarms screen', () => {
     const override = page.getByRole('switch', { name: /^override snooze minutes/i });
     await override.waitFor();
     // The dialog fades in; let it finish, as a user's eye would, before touching it.
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await override.click();
     await page.waitForFunction(
       () => window.__thrumbell.AlarmStore.getAlarms()[0].getOptionalSettings().snoozeMinutes === 5,
@@ -154,8 +161,10 @@ describe('the Alarms screen', () => {
     for (const tab of ['settings', 'about', 'alarms']) {
       await page.getByRole('tab', { name: tab }).click();
     }
-    await page.waitForTimeout(300);
-    const views = lines.filter((line) => line.startsWith('Track view:'));
+    const views = await pollUntil(
+      () => lines.filter((line) => line.startsWith('Track view:')),
+      (found) => found.length >= 3,
+    );
     assert.deepEqual(views, ['Track view: Settings', 'Track view: About', 'Track view: Alarms']);
     await context.close();
   });

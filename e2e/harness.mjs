@@ -195,3 +195,27 @@ export async function setPageVisibility(page, state) {
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+/** Waits until nothing on the page is animating (a dialog fading in or out has finished). */
+export async function animationsSettled(page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** Asks `read` again every 50 ms until `accept` holds for its answer (at most `timeout` ms). */
+export async function pollUntil(read, accept, { timeout = 10_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves once the page's start-up has read its stores and routed an alarm that rang meanwhile. */
+export async function startupFinished(page) {
+  await page.waitForFunction(() => window.__thrumbell?.started !== undefined);
+  await page.evaluate(() => window.__thrumbell.started);
+}

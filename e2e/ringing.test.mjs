@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { addTimeAlarm, artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import {
+  addTimeAlarm,
+  artifactsDir,
+  openApp as openAppAt,
+  startupFinished,
+  useBrowserSuite,
+} from './harness.mjs';
 
 // Tuesday 14 July 2026, 06:58 local time: an alarm for 07:00 on weekdays rings in two minutes.
 const START = new Date(2026, 6, 14, 6, 58);
@@ -263,7 +269,8 @@ describe('a ringing alarm', () => {
     // Dismissed once, it does not come back with the next reload.
     await page.reload();
     await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    // Start-up has routed whatever rang meanwhile: had the alarm come back, it would ring now.
+    await startupFinished(page);
     assert.equal(await page.getByTestId('active-alarm').count(), 0);
     await context.close();
   });

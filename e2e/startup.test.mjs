@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   artifactsDir,
   launchBrowser,
+  startupFinished,
   useBrowserSuite,
   watchConsole,
   watchErrors,
@@ -41,8 +42,14 @@ describe('start-up in the browser', () => {
     lines.length = 0;
     await page.reload();
     await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
-    // The language came back from the database, so nothing needed saving this time.
-    await page.waitForTimeout(500);
+    // The language came back from the database, so nothing needed saving this time: once the
+    // settings are read and every write made so far has finished, no save was asked for.
+    await startupFinished(page);
+    await page.waitForFunction(
+      () =>
+        window.__thrumbell.SettingsStore.isInitialized() &&
+        window.__thrumbell.pendingWrites() === 0,
+    );
     assert.equal(lines.includes('[PERSISTENCE] SAVE settings'), false);
     assert.deepEqual(errors, []);
     // The server's content security policy lets everything the app needs through.
@@ -67,7 +74,8 @@ describe('start-up in the browser', () => {
     await second.getByTestId('other-tab').waitFor({ timeout: 30_000 });
     assert.match(await second.getByTestId('other-tab').innerText(), /already open in another tab/);
     assert.equal(await second.getByTestId('normal-state').count(), 0);
-    await second.waitForTimeout(500);
+    // Its start-up has run to its end, having found the app open elsewhere.
+    await startupFinished(second);
     // It neither read nor wrote the database.
     assert.equal(secondLines.filter((line) => line.startsWith('[PERSISTENCE]')).length, 0);
 
