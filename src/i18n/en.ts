@@ -240,6 +240,14 @@ export const en = {
   checkNextRecording: "Next alarm's music can be reached",
   checkNextRecordingHint:
     'The music of your next alarm cannot be played now (no connection, a costly connection while streaming is limited, or an empty playlist). The alarm will still ring, with the built-in sound.',
+  addAlarm: 'Add alarm',
+  alarmAt: 'Alarm {time}',
+  switchAlarmAt: 'Turn alarm {time} on or off',
+  openAlarmAt: 'Open alarm {time}',
+  closeAlarmAt: 'Close alarm {time}',
+  deleteAlarmAt: 'Delete alarm {time}',
+  previewVibrationOf: 'Preview {name} vibration',
+  stopVibrationOf: 'Stop {name} vibration',
 } as const;
 
 export type TextKey = keyof typeof en;

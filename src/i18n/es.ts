@@ -242,4 +242,12 @@ export const es: TextMap = {
   checkNextRecording: 'Se puede acceder a la música de la próxima alarma',
   checkNextRecordingHint:
     'La música de tu próxima alarma no se puede reproducir ahora (sin conexión, una conexión costosa con la transmisión limitada o una lista vacía). La alarma sonará igualmente, con el sonido integrado.',
+  addAlarm: 'Añadir alarma',
+  alarmAt: 'Alarma {time}',
+  switchAlarmAt: 'Activar o desactivar la alarma {time}',
+  openAlarmAt: 'Abrir la alarma {time}',
+  closeAlarmAt: 'Cerrar la alarma {time}',
+  deleteAlarmAt: 'Eliminar la alarma {time}',
+  previewVibrationOf: 'Probar la vibración {name}',
+  stopVibrationOf: 'Detener la vibración {name}',
 };

@@ -243,4 +243,12 @@ export const pt: TextMap = {
   checkNextRecording: 'A música do próximo alarme está acessível',
   checkNextRecordingHint:
     'A música do seu próximo alarme não pode ser tocada agora (sem conexão, uma conexão cara com a transmissão limitada ou uma lista vazia). O alarme tocará mesmo assim, com o som integrado.',
+  addAlarm: 'Adicionar alarme',
+  alarmAt: 'Alarme {time}',
+  switchAlarmAt: 'Ativar ou desativar o alarme {time}',
+  openAlarmAt: 'Abrir o alarme {time}',
+  closeAlarmAt: 'Fechar o alarme {time}',
+  deleteAlarmAt: 'Excluir o alarme {time}',
+  previewVibrationOf: 'Testar a vibração {name}',
+  stopVibrationOf: 'Parar a vibração {name}',
 };
