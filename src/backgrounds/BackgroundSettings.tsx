@@ -39,7 +39,7 @@ export const BackgroundSettings = observer(function BackgroundSettings({
           onChange={controller.select}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.switchRow]}>
         <Text style={[styles.label, labelStyle]}>{controller.getRandomLabel()}</Text>
         <ThemedSwith
           accessibilityLabel={controller.getRandomLabel()}
@@ -58,5 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
+  // As tall as the switch's touch target, so that it never overlaps the row below.
+  switchRow: { minHeight: 48 },
   label: { flexShrink: 1, fontFamily: FONT_1, fontSize: 15, color: TEXT_INVERTED },
 });
