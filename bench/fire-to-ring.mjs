@@ -46,7 +46,7 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 412, height: 800 } });
     await page.goto(server.url);
     await page.getByTestId('normal-state').waitFor({ timeout: 60_000 });
-    await page.getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: 'add alarm' }).click();
     await page.getByRole('button', { name: 'time', exact: true }).click();
     const input = page.getByRole('textbox', { name: 'time' });
     await input.waitFor();

@@ -94,7 +94,7 @@ describe('the Alarms screen', () => {
 
   it('refuses a date alarm for a moment that has passed', async () => {
     const { context, page } = await openApp();
-    await page.getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: 'add alarm' }).click();
     await page.getByRole('button', { name: 'date', exact: true }).click();
     await pick(page, 'date', '2026-07-15');
     await pick(page, 'time', '05:00');
@@ -106,7 +106,7 @@ describe('the Alarms screen', () => {
   it('deletes an alarm through "X" and "confirm"', async () => {
     const { context, page, lines } = await openApp();
     await addTimeAlarm(page, '08:15');
-    await page.getByRole('button', { name: 'X' }).click();
+    await page.getByRole('button', { name: 'delete alarm 08:15' }).click();
     await page.getByRole('button', { name: 'confirm' }).click();
     await page.getByText('No alarms yet').waitFor();
     assert.deepEqual(await alarms(page), []);
@@ -146,9 +146,9 @@ describe('the Alarms screen', () => {
     assert.equal(await isOpen(), false);
 
     // Its time opens it, as does the rest of the card.
-    await card.getByRole('button', { name: '07:00' }).click();
+    await card.getByRole('button', { name: '07:00', exact: true }).click();
     await card.getByRole('switch', { name: 'vibrate' }).waitFor();
-    await card.getByRole('button', { name: '^' }).click();
+    await card.getByRole('button', { name: 'close alarm 07:00' }).click();
     await card.getByRole('switch', { name: 'vibrate' }).waitFor({ state: 'detached' });
     await card.getByText('disabled').click();
     await card.getByRole('switch', { name: 'vibrate' }).waitFor();

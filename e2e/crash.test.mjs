@@ -337,7 +337,9 @@ async function act(page, random, state) {
   }
   const alarm = random.pick(state.alarms);
   await page.getByRole('tab', { name: 'alarms' }).click();
-  const toggle = page.getByRole('switch', { name: alarm.time, exact: true }).first();
+  const toggle = page
+    .getByRole('switch', { name: `turn alarm ${alarm.time} on or off`, exact: true })
+    .first();
   const wasOn = await toggle.isChecked();
   await toggle.click();
   await page.waitForFunction(

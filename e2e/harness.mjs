@@ -154,15 +154,16 @@ export async function openApp(suite, { time, timezoneId, locale, initScripts = [
 }
 
 /**
- * Adds an alarm for `time` ("HH:MM") from the Alarms screen as a user does: "+", the time dialog,
- * "accept" (or the labels of another language); waits for its card and for the dialogs to be gone.
+ * Adds an alarm for `time` ("HH:MM") from the Alarms screen as a user does: "+" (named "add
+ * alarm"), the time dialog, "accept" (or the labels of another language); waits for its card and
+ * for the dialogs to be gone.
  */
 export async function addTimeAlarm(
   page,
   time,
-  { timeLabel = 'time', acceptLabel = 'accept' } = {},
+  { addLabel = 'add alarm', timeLabel = 'time', acceptLabel = 'accept' } = {},
 ) {
-  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: addLabel }).click();
   await page.getByRole('button', { name: timeLabel, exact: true }).click();
   const input = page.getByRole('textbox', { name: timeLabel });
   await input.waitFor();

@@ -278,7 +278,11 @@ describe('recording names in Spanish, with a translation service configured', ()
       locale: 'es-ES',
       initScripts: [recordSounds],
     });
-    await addTimeAlarm(page, '07:00', { timeLabel: 'hora', acceptLabel: 'aceptar' });
+    await addTimeAlarm(page, '07:00', {
+      addLabel: 'añadir alarma',
+      timeLabel: 'hora',
+      acceptLabel: 'aceptar',
+    });
     await page.getByRole('button', { name: 'es: Forest sounds and birds' }).click();
     await page.getByText('Elegir la música de la alarma').waitFor();
     await page.getByRole('button', { name: 'Truenos y lluvia', exact: true }).click();

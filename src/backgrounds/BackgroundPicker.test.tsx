@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
@@ -37,13 +37,20 @@ async function renderOpen(onChange = jest.fn()) {
   return onChange;
 }
 
-const item = (name: string) => screen.getByRole('imagebutton', { name });
+// The tiles are buttons named by their pictures, as is the button that opens the picker.
+const tiles = () => screen.queryAllByTestId('background-tile');
+const item = (name: string) =>
+  within(screen.getByTestId('background-picker-modal')).getByRole('button', { name });
 
 describe('BackgroundPicker', () => {
   it('shows thumbnails of server pictures and the packaged picture of the built-in one', async () => {
     await renderOpen();
-    const sources = screen
-      .getAllByRole('imagebutton')
+    expect(tiles().map((tile) => tile.props.accessibilityRole)).toEqual([
+      'button',
+      'button',
+      'button',
+    ]);
+    const sources = tiles()
       .map((button) => button.children[0])
       .map((image) => (typeof image === 'string' ? undefined : image.props.source));
     expect(sources).toEqual([
@@ -76,7 +83,7 @@ describe('BackgroundPicker', () => {
     await fireEvent.press(item('Fireplace'));
     await fireEvent.press(screen.getByRole('button', { name: 'select' }));
     expect(onChange.mock.calls.map(([background]) => background.getId())).toEqual(['bg8']);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(tiles()).toEqual([]);
   });
 
   it.each([
@@ -88,7 +95,7 @@ describe('BackgroundPicker', () => {
   ])('closes on %s without selecting', async (_case, close) => {
     const onChange = await renderOpen();
     await close();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(tiles()).toEqual([]);
     expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { I18n } from '@/i18n/I18n';
 import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
 import { ACCENT_LIGHT, CONTENT_MAX_WIDTH } from '@/widgets/theme';
@@ -45,6 +46,7 @@ export const BackgroundPicker = observer(function BackgroundPicker({
       <TextButton label={selected.getName()} labelStyle={styles.label} onPress={controller.open} />
       <ModalDialog
         visible={controller.isModalVisible()}
+        label={I18n.tl('backgroundImage')}
         onClose={controller.close}
         testID="background-picker-modal"
       >

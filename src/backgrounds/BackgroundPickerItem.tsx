@@ -34,10 +34,11 @@ export const BackgroundPickerItem = observer(function BackgroundPickerItem({
   return (
     <View style={[styles.item, isSelected && styles.selected]}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={background.getName()}
         accessibilityState={{ selected: isSelected, expanded: isFocused }}
         onPress={onFocus}
+        testID="background-tile"
       >
         <Image
           source={pickerPicture(background) as ImageSourcePropType}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
 import { es } from '@/i18n/es';
@@ -29,6 +29,10 @@ async function openPicker() {
   );
 }
 
+// A tile is a button named by its picture, as is the button that opens the picker.
+const tile = (name: string) =>
+  within(screen.getByTestId('background-picker-modal')).getByRole('button', { name });
+
 describe('BackgroundSettings', () => {
   it('shows the number of pictures and the selected picture name', async () => {
     BackgroundStore.setSelectedBackground(BackgroundStore.getBackground('bg12')!);
@@ -41,13 +45,13 @@ describe('BackgroundSettings', () => {
   it('selects a picture through the picker, closing it and showing the new name', async () => {
     await render(<BackgroundSettings />, { wrapper: TestServices });
     await openPicker();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Bamboo forest' }));
+    await fireEvent.press(tile('Bamboo forest'));
     expect(screen.getByText('By Thrumbell (generated picture)')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'select' }));
 
     expect(BackgroundStore.getSelectedBackground().getId()).toBe('bg29');
-    expect(screen.queryByRole('imagebutton', { name: 'Bamboo forest' })).toBeNull();
+    expect(screen.queryAllByTestId('background-tile')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Bamboo forest' })).toBeTruthy();
   });
 
@@ -69,7 +73,7 @@ describe('BackgroundSettings', () => {
     await render(<BackgroundSettings />, { wrapper: TestServices });
     await openPicker();
     const selected = screen
-      .getAllByRole('imagebutton')
+      .getAllByTestId('background-tile')
       .filter((item) => item.props.accessibilityState?.selected)
       .map((item) => item.props.accessibilityLabel);
     expect(selected).toEqual(['Bamboo forest']);
@@ -80,7 +84,7 @@ describe('BackgroundSettings', () => {
     expect(isWallpaperSupported()).toBe(false);
     await render(<BackgroundSettings />, { wrapper: TestServices });
     await openPicker();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Autumn forest' }));
+    await fireEvent.press(tile('Autumn forest'));
     expect(screen.getByRole('button', { name: 'select' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'options' })).toBeNull();
   });

@@ -39,7 +39,7 @@ export const BackgroundSettings = observer(function BackgroundSettings({
           onChange={controller.select}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.switchRow]}>
         <Text style={[styles.label, labelStyle]}>{controller.getRandomLabel()}</Text>
         <ThemedSwith
           accessibilityLabel={controller.getRandomLabel()}
@@ -54,5 +54,7 @@ export const BackgroundSettings = observer(function BackgroundSettings({
 // The same padding and label as the other settings rows, so the section lines up with them.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  // As tall as the switch's touch target, so that it never overlaps the row below.
+  switchRow: { minHeight: 48 },
   label: { flex: 1, marginRight: 10, fontFamily: FONT_1, fontSize: 16, color: TEXT_INVERTED },
 });

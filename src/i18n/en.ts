@@ -250,6 +250,14 @@ export const en = {
   labelField: 'label',
   generatedPictureCredit: 'Thrumbell (generated picture)',
   defaultSoundCredit: 'Forest ambience made for Thrumbell',
+  addAlarm: 'Add alarm',
+  alarmAt: 'Alarm {time}',
+  switchAlarmAt: 'Turn alarm {time} on or off',
+  openAlarmAt: 'Open alarm {time}',
+  closeAlarmAt: 'Close alarm {time}',
+  deleteAlarmAt: 'Delete alarm {time}',
+  previewVibrationOf: 'Preview {name} vibration',
+  stopVibrationOf: 'Stop {name} vibration',
 } as const;
 
 export type TextKey = keyof typeof en;

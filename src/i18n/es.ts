@@ -252,4 +252,12 @@ export const es: TextMap = {
   labelField: 'etiqueta',
   generatedPictureCredit: 'Thrumbell (imagen generada)',
   defaultSoundCredit: 'Ambiente de bosque hecho para Thrumbell',
+  addAlarm: 'Añadir alarma',
+  alarmAt: 'Alarma {time}',
+  switchAlarmAt: 'Activar o desactivar la alarma {time}',
+  openAlarmAt: 'Abrir la alarma {time}',
+  closeAlarmAt: 'Cerrar la alarma {time}',
+  deleteAlarmAt: 'Eliminar la alarma {time}',
+  previewVibrationOf: 'Probar la vibración {name}',
+  stopVibrationOf: 'Detener la vibración {name}',
 };

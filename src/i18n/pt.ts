@@ -253,4 +253,12 @@ export const pt: TextMap = {
   labelField: 'rótulo',
   generatedPictureCredit: 'Thrumbell (imagem gerada)',
   defaultSoundCredit: 'Ambiente de floresta feito para o Thrumbell',
+  addAlarm: 'Adicionar alarme',
+  alarmAt: 'Alarme {time}',
+  switchAlarmAt: 'Ativar ou desativar o alarme {time}',
+  openAlarmAt: 'Abrir o alarme {time}',
+  closeAlarmAt: 'Fechar o alarme {time}',
+  deleteAlarmAt: 'Excluir o alarme {time}',
+  previewVibrationOf: 'Testar a vibração {name}',
+  stopVibrationOf: 'Parar a vibração {name}',
 };

@@ -1,5 +1,6 @@
 import { en } from './en';
 import { es } from './es';
+import { placeholdersOf } from './fillIn';
 import { pt } from './pt';
 
 const PRODUCT_NAME = 'Thrumbell';
@@ -15,13 +16,21 @@ const translations = [
 ] as const;
 
 describe('text maps', () => {
-  it('the English map holds 225 distinct keys', () => {
-    expect(enKeys).toHaveLength(225);
-    expect(new Set(enKeys).size).toBe(225);
+  it('the English map holds 233 distinct keys', () => {
+    expect(enKeys).toHaveLength(233);
+    expect(new Set(enKeys).size).toBe(233);
   });
 
   it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {
     expect(Object.keys(map)).toEqual(enKeys);
+  });
+
+  it.each(translations)('%s leaves the same places for values as English', (_name, map) => {
+    const differing = enKeys.filter((key) => {
+      const english = placeholdersOf(en[key as keyof typeof en]);
+      return placeholdersOf(map[key as keyof typeof map]).join() !== english.join();
+    });
+    expect(differing).toEqual([]);
   });
 
   it.each(maps)('%s has a non-blank text for every key', (_name, map) => {

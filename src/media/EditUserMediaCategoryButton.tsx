@@ -49,7 +49,11 @@ const EditPlaylistDialog = observer(function EditPlaylistDialog({
   const [confirming, setConfirming] = useState(false);
   if (confirming) {
     return (
-      <ModalDialog visible onClose={() => setConfirming(false)}>
+      <ModalDialog
+        visible
+        label={I18n.tl('deletePlaylistTitle')}
+        onClose={() => setConfirming(false)}
+      >
         <View style={styles.confirm} accessibilityViewIsModal>
           <Text style={styles.confirmTitle} accessibilityRole="header">
             {I18n.t('deletePlaylistTitle')}

@@ -29,7 +29,7 @@ export function PlaylistDialogCard({
   const { width } = useWindowDimensions();
   const placeholder = I18n.t('playlistName');
   return (
-    <ModalDialog visible onClose={onClose}>
+    <ModalDialog visible label={title} onClose={onClose}>
       <View
         style={[styles.card, { minWidth: Math.min(width * 0.7, 500) }]}
         accessibilityViewIsModal

@@ -24,7 +24,7 @@ export const AboutScreenDialog = observer(function AboutScreenDialog({
   children,
 }: AboutScreenDialogProps) {
   return (
-    <ModalDialog visible={visible} onClose={onClose} testID={testID}>
+    <ModalDialog visible={visible} label={title} onClose={onClose} testID={testID}>
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         {children}

@@ -1,52 +1,76 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { Button } from '@/widgets/Button';
-import { ModalOverlay } from '@/widgets/ModalOverlay';
+import { ModalDialog } from '@/widgets/ModalDialog';
 import { FONT_1, FONT_2, PRIMARY, SURFACE, TEXT_INVERTED, TEXT_NORMAL } from '@/widgets/theme';
 
 export interface AddAlarmButtonProps {
   onSelect: (mode: 'time' | 'datetime') => void;
+  /** True when the focus is to come back to "+", e.g. after the picker was dismissed. */
+  takeFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** "+": asks which kind of alarm to make. */
-export const AddAlarmButton = observer(function AddAlarmButton({ onSelect }: AddAlarmButtonProps) {
+export const AddAlarmButton = observer(function AddAlarmButton({
+  onSelect,
+  takeFocus = false,
+  onFocusTaken,
+}: AddAlarmButtonProps) {
   const [isModalOpen, setModalOpen] = useState(false);
-  const close = () => setModalOpen(false);
+  // A chosen mode closes the dialog at once: the picker takes its place, and the focus this dialog
+  // gives back as it goes must not arrive after the picker has already closed.
+  const [closesAtOnce, setClosesAtOnce] = useState(false);
+  const button = useRef<ComponentRef<typeof TouchableOpacity>>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    button.current?.focus();
+    onFocusTaken?.();
+  }, [takeFocus, onFocusTaken]);
+  const open = () => {
+    setClosesAtOnce(false);
+    setModalOpen(true);
+  };
   const choose = (mode: 'time' | 'datetime') => {
-    close();
+    setClosesAtOnce(true);
+    setModalOpen(false);
     onSelect(mode);
   };
   return (
     <>
       <TouchableOpacity
+        ref={button}
         accessibilityRole="button"
-        accessibilityLabel="+"
-        onPress={() => setModalOpen(true)}
+        accessibilityLabel={I18n.tl('addAlarm')}
+        onPress={open}
         style={styles.round}
       >
         <Text style={styles.plus}>+</Text>
       </TouchableOpacity>
-      <Modal transparent animationType="fade" visible={isModalOpen} onRequestClose={close}>
-        <ModalOverlay onTouchOverlay={close}>
-          <View style={styles.card}>
-            <Text style={styles.title}>{I18n.t('newAlarm')}</Text>
-            <Text style={styles.subtitle}>{I18n.tl('selectAlarmMode')}</Text>
-            <View style={styles.choices}>
-              <View style={styles.choice}>
-                <Button label={I18n.tl('date')} onPress={() => choose('datetime')} invert />
-                <Text style={styles.description}>{I18n.t('dateAlarmDescription')}</Text>
-              </View>
-              <View style={styles.choice}>
-                <Button label={I18n.tl('time')} onPress={() => choose('time')} invert />
-                <Text style={styles.description}>{I18n.t('timeAlarmDescription')}</Text>
-              </View>
+      <ModalDialog
+        visible={isModalOpen}
+        label={I18n.tl('newAlarm')}
+        onClose={() => setModalOpen(false)}
+        animationType={closesAtOnce ? 'none' : 'fade'}
+      >
+        <View style={styles.card}>
+          <Text style={styles.title}>{I18n.t('newAlarm')}</Text>
+          <Text style={styles.subtitle}>{I18n.tl('selectAlarmMode')}</Text>
+          <View style={styles.choices}>
+            <View style={styles.choice}>
+              <Button label={I18n.tl('date')} onPress={() => choose('datetime')} invert />
+              <Text style={styles.description}>{I18n.t('dateAlarmDescription')}</Text>
+            </View>
+            <View style={styles.choice}>
+              <Button label={I18n.tl('time')} onPress={() => choose('time')} invert />
+              <Text style={styles.description}>{I18n.t('timeAlarmDescription')}</Text>
             </View>
           </View>
-        </ModalOverlay>
-      </Modal>
+        </View>
+      </ModalDialog>
     </>
   );
 });

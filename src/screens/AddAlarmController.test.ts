@@ -79,4 +79,26 @@ describe('AddAlarmController', () => {
     expect(alert.getButtons().map((button) => button.label)).toEqual(['close']);
     expect(warn).toHaveBeenCalled();
   });
+
+  it.each([
+    ['an alarm was added', 'card', 'time', new Date(2026, 6, 15, 7, 0)],
+    ['the picker was dismissed', 'addButton', 'time', undefined],
+    ['the date had passed', 'addButton', 'datetime', new Date(2026, 6, 15, 9, 0)],
+  ] as const)(
+    'when %s, asks for the focus on the %s until a view takes it',
+    (_c, to, mode, date) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { controller } = setUp();
+      controller.choose(mode);
+      expect(controller.getFocusRequest()).toBeUndefined();
+
+      const alarm = controller.onPicked(date && localDateTimeOf(date));
+
+      expect(controller.getFocusRequest()).toEqual(
+        to === 'card' ? { alarmId: alarm?.getId() } : 'addButton',
+      );
+      controller.focusTaken();
+      expect(controller.getFocusRequest()).toBeUndefined();
+    },
+  );
 });

@@ -34,9 +34,13 @@ export const AlarmDaySelector = observer(function AlarmDaySelector({
             aria-checked={selected}
             onPress={toggle}
             {...webKeyProps(spacePresses(toggle))}
-            style={[styles.day, selected && styles.selected]}
+            style={styles.target}
           >
-            <Text style={[styles.letter, selected && styles.selectedLetter]}>{name.charAt(0)}</Text>
+            <View style={[styles.day, selected && styles.selected]}>
+              <Text style={[styles.letter, selected && styles.selectedLetter]}>
+                {name.charAt(0)}
+              </Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -45,7 +49,9 @@ export const AlarmDaySelector = observer(function AlarmDaySelector({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  // Each day's target is 48 px tall and shares the width; the circle is drawn in its middle.
+  row: { flexDirection: 'row', marginVertical: 1 },
+  target: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   day: {
     width: 34,
     height: 34,

@@ -11,10 +11,17 @@ import { NoAlarmsMessage } from './NoAlarmsMessage';
 
 export interface AlarmListProps {
   onRequestMediaSelector?: (alarm: BaseAlarm) => void;
+  /** The alarm whose card is to take the focus, e.g. the one just added. */
+  focusAlarmId?: string;
+  onFocusTaken?: () => void;
 }
 
 /** The alarms by time of day; one card at a time is open, and a new alarm opens its card. */
-export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }: AlarmListProps) {
+export const AlarmList = observer(function AlarmList({
+  onRequestMediaSelector,
+  focusAlarmId,
+  onFocusTaken,
+}: AlarmListProps) {
   const [controller] = useState(() => new AlarmListController(AlarmStore.getAlarms().length));
   const listRef = useRef<FlatList<BaseAlarm>>(null);
   const alarms = AlarmStore.getAlarmsByTime();
@@ -38,13 +45,15 @@ export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }:
       ref={listRef}
       data={alarms}
       keyExtractor={(alarm) => alarm.getId()}
-      extraData={selectedId}
+      extraData={`${selectedId}|${focusAlarmId}`}
       renderItem={({ item }) => (
         <AlarmListItem
           alarm={item}
           isSelected={item.getId() === selectedId}
           onSelect={(alarm) => controller.select(alarm)}
           onRequestMediaSelector={onRequestMediaSelector}
+          takeFocus={item.getId() === focusAlarmId}
+          onFocusTaken={onFocusTaken}
         />
       )}
       contentContainerStyle={styles.content}

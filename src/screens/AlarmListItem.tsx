@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { I18n } from '@/i18n/I18n';
-import { Time } from '@/lib/Time';
 import { SETTINGS } from '@/settings/SETTINGS';
 import { LabeledSwitch } from '@/widgets/LabeledSwitch';
 import { RemainingTime } from '@/widgets/RemainingTime';
@@ -16,6 +15,7 @@ import { ThemedSwith } from '@/widgets/ThemedSwith';
 import { AlarmDaySelector } from './AlarmDaySelector';
 import { setAlarmEnabled } from './alarmEditing';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
+import { alarmControlName } from './alarmNames';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { confirmDeleteAlarm } from './deleteAlarm';
@@ -31,6 +31,9 @@ export interface AlarmListItemProps {
   isSelected: boolean;
   onSelect: (alarm: BaseAlarm) => void;
   onRequestMediaSelector?: (alarm: BaseAlarm) => void;
+  /** The card takes the keyboard focus, e.g. once its alarm has just been added. */
+  takeFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** One alarm of the list: its time and switch, and when open everything else about it. */
@@ -39,20 +42,28 @@ export const AlarmListItem = observer(function AlarmListItem({
   isSelected,
   onSelect,
   onRequestMediaSelector,
+  takeFocus = false,
+  onFocusTaken,
 }: AlarmListItemProps) {
   const services = useScreenServices();
   const enabled = alarm.isEnabled();
   const timeAlarm = alarm instanceof TimeAlarm ? alarm : undefined;
   const select = () => onSelect(alarm);
   const [isSettingsOpen, setSettingsOpen] = useState(false);
+  const card = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    card.current?.focus();
+    onFocusTaken?.();
+  }, [takeFocus, onFocusTaken]);
 
   const content = (
     <>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.timeRow]}>
         <AlarmTimeSelector alarm={alarm} onOpenCard={isSelected ? undefined : select} />
         <ThemedSwith
           accessible
-          accessibilityLabel={Time.toHHMM24(alarm.getHour(), alarm.getMinute())}
+          accessibilityLabel={alarmControlName('switchAlarmAt', alarm)}
           value={enabled}
           onValueChange={(on) => setAlarmEnabled(alarm, on, services.alert)}
         />
@@ -104,11 +115,15 @@ export const AlarmListItem = observer(function AlarmListItem({
       )}
       <View style={styles.row}>
         {isSelected && (
-          <DeleteAlarmButton onDelete={() => confirmDeleteAlarm(alarm, services.deleteAlarm)} />
+          <DeleteAlarmButton
+            label={alarmControlName('deleteAlarmAt', alarm)}
+            onDelete={() => confirmDeleteAlarm(alarm, services.deleteAlarm)}
+          />
         )}
         <Pressable
-          // The same as "^", which stays the control a screen reader names.
+          // The same as "^", which stays the control a screen reader names and Tab reaches.
           accessible={false}
+          tabIndex={-1}
           disabled={isSelected}
           onPress={select}
           style={styles.remaining}
@@ -123,15 +138,27 @@ export const AlarmListItem = observer(function AlarmListItem({
             <Text style={[styles.remainingText, styles.disabled]}>{I18n.tl('disabled')}</Text>
           )}
         </Pressable>
-        <OpenCloseButton isOpen={isSelected} onPress={select} />
+        <OpenCloseButton
+          isOpen={isSelected}
+          label={alarmControlName(isSelected ? 'closeAlarmAt' : 'openAlarmAt', alarm)}
+          onPress={select}
+        />
       </View>
     </>
   );
   // A closed card opens from its time, its remaining time and "^", but not from its switch: in
   // the browser a click on a switch also reaches an enclosing touch target, so the card as a whole
-  // is none. An open card is closed with "^" only, for the same reason.
+  // is none. An open card is closed with "^" only, for the same reason. The card is named, and
+  // focusable from code only, so that the focus can land on it without adding a Tab stop.
   return (
-    <View style={[styles.card, isSelected && styles.open]} testID={'alarm-card-' + alarm.getId()}>
+    <View
+      ref={card}
+      role="group"
+      aria-label={alarmControlName('alarmAt', alarm)}
+      tabIndex={-1}
+      style={[styles.card, isSelected && styles.open]}
+      testID={'alarm-card-' + alarm.getId()}
+    >
       {content}
     </View>
   );
@@ -148,6 +175,8 @@ const styles = StyleSheet.create({
   },
   open: { backgroundColor: SURFACE },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // As tall as the switch's touch target, so that the weekdays below never cover part of it.
+  timeRow: { minHeight: 48 },
   settingsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   icon: { fontSize: 18, color: TEXT_NORMAL, marginRight: 8 },
   label: { flex: 1, fontFamily: FONT_1, fontSize: 15, color: TEXT_NORMAL, paddingVertical: 4 },

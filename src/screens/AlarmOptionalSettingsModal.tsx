@@ -27,7 +27,12 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
   vibration,
 }: Props) {
   return (
-    <ModalDialog visible={isOpen} onClose={onClose} testID="alarm-optional-settings-modal">
+    <ModalDialog
+      visible={isOpen}
+      label={I18n.tl('alarmSettings')}
+      onClose={onClose}
+      testID="alarm-optional-settings-modal"
+    >
       <View style={styles.card}>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {I18n.t('alarmSettings')}

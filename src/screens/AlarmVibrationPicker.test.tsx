@@ -27,7 +27,11 @@ describe('AlarmVibrationPicker', () => {
     for (const name of ['Soft', 'Heavy', 'Slow', 'Fade in', 'Fade out']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    expect(screen.getAllByRole('button', { name: 'Preview' })).toHaveLength(6);
+    // Each pattern's preview is named after it, though every one shows just "Preview".
+    expect(screen.getAllByText('Preview')).toHaveLength(6);
+    for (const name of ['default', 'soft', 'heavy', 'slow', 'fade in', 'fade out']) {
+      expect(screen.getByRole('button', { name: `preview ${name} vibration` })).toBeTruthy();
+    }
 
     await fireEvent.press(screen.getByRole('button', { name: 'Slow' }));
 
@@ -38,17 +42,18 @@ describe('AlarmVibrationPicker', () => {
 
   it('preview on soft then heavy leaves only heavy vibrating; the backdrop stops it', async () => {
     const { device } = await openPicker();
-    const previews = () => screen.getAllByRole('button', { name: /^(Preview|Cancel)$/ });
+    const previews = () => screen.getAllByRole('button', { name: /^(preview|stop) .* vibration$/ });
 
     await fireEvent.press(previews()[1]);
     expect(device.pattern).toEqual(new SoftAlarmVibration().getPattern());
-    expect(previews()[1]).toHaveAccessibleName('Cancel');
+    expect(previews()[1]).toHaveAccessibleName('stop soft vibration');
+    expect(screen.getByText('Cancel')).toBeTruthy();
 
     await fireEvent.press(previews()[2]);
     expect(device.pattern).toEqual(new HeavyAlarmVibration().getPattern());
     expect(device.repeating).toBe(true);
-    expect(previews()[1]).toHaveAccessibleName('Preview');
-    expect(previews()[2]).toHaveAccessibleName('Cancel');
+    expect(previews()[1]).toHaveAccessibleName('preview soft vibration');
+    expect(previews()[2]).toHaveAccessibleName('stop heavy vibration');
 
     await fireEvent.press(previews()[2]);
     expect(device.isVibrating()).toBe(false);
@@ -61,7 +66,7 @@ describe('AlarmVibrationPicker', () => {
 
   it('a preview does not outlive the picker', async () => {
     const { device, view } = await openPicker();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Preview' })[3]);
+    await fireEvent.press(screen.getByRole('button', { name: 'preview slow vibration' }));
     expect(device.isVibrating()).toBe(true);
     await view.unmount();
     expect(device.isVibrating()).toBe(false);

@@ -43,6 +43,7 @@ export const AlarmVibrationPicker = observer(function AlarmVibrationPicker({
       />
       <ModalDialog
         visible={controller.isModalVisible()}
+        label={I18n.tl('vibrationOptions')}
         onClose={() => controller.close()}
         testID="vibration-picker-modal"
       >

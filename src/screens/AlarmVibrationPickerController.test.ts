@@ -1,8 +1,14 @@
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import { I18n } from '@/i18n/I18n';
+import { pt } from '@/i18n/pt';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { FakeVibration } from '@/platform/vibration/fake';
 import { testTimeAlarm } from '@/testing/testAlarm';
 
 import {
   AlarmVibrationPickerController,
+  previewButtonName,
   VIBRATION_CHOICES,
 } from './AlarmVibrationPickerController';
 
@@ -66,5 +72,21 @@ describe('AlarmVibrationPickerController', () => {
     const { device, controller } = setUp();
     controller.close();
     expect(device.cancelCalls).toBe(0);
+  });
+});
+
+describe('previewButtonName', () => {
+  const maps = { 'en-us': en, 'es-es': es, 'pt-br': pt };
+  it.each([
+    ['en-us', 'softVibration', false, 'preview soft vibration'],
+    ['en-us', 'softVibration', true, 'stop soft vibration'],
+    ['en-us', 'fadeInVibration', false, 'preview fade in vibration'],
+    ['es-es', 'heavyVibration', false, 'probar la vibración intensa'],
+    ['es-es', 'heavyVibration', true, 'detener la vibración intensa'],
+    ['pt-br', 'defaultVibration', false, 'testar a vibração padrão'],
+  ] as const)('in %s names the button of %s (previewing: %p) %p', (locale, id, on, name) => {
+    I18n.setTranslation(new TextMapTranslation(locale, maps[locale]));
+    const vibration = VIBRATION_CHOICES.find((choice) => choice.getId() === id)!;
+    expect(previewButtonName(vibration, on)).toBe(name);
   });
 });

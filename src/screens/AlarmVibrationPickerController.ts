@@ -3,10 +3,21 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { VIBRATIONS } from '@/alarms/vibrations';
+import { fillIn } from '@/i18n/fillIn';
+import { I18n } from '@/i18n/I18n';
 import type { DeviceVibration } from '@/platform/vibration';
 
 /** The patterns the picker offers, in its order: the shared pattern objects. */
 export const VIBRATION_CHOICES: readonly AlarmVibration[] = VIBRATIONS;
+
+/**
+ * What a screen reader calls a pattern's preview button, which shows only "preview" or "cancel":
+ * "preview soft vibration", or "stop soft vibration" while that pattern runs.
+ */
+export function previewButtonName(vibration: AlarmVibration, previewing: boolean): string {
+  const text = I18n.t(previewing ? 'stopVibrationOf' : 'previewVibrationOf');
+  return fillIn(text, { name: vibration.getName() }).toLowerCase();
+}
 
 /** The vibration picker's dialog, its selection and its preview. */
 export class AlarmVibrationPickerController {

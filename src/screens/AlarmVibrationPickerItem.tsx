@@ -6,6 +6,8 @@ import { I18n } from '@/i18n/I18n';
 import { TextButton } from '@/widgets/TextButton';
 import { ACCENT } from '@/widgets/theme';
 
+import { previewButtonName } from './AlarmVibrationPickerController';
+
 interface Props {
   vibration: AlarmVibration;
   /** True while this pattern is being previewed. */
@@ -31,6 +33,7 @@ export const AlarmVibrationPickerItem = observer(function AlarmVibrationPickerIt
       />
       <TextButton
         label={I18n.t(vibrate ? 'cancel' : 'preview')}
+        accessibilityLabel={previewButtonName(vibration, vibrate)}
         onPress={() => onVibrate(vibration)}
         labelStyle={styles.previewLabel}
       />

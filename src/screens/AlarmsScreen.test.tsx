@@ -75,7 +75,7 @@ describe('AlarmsScreen', () => {
 
   it('adds a time alarm through the mode choice and the time dialog, and opens its card', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'add alarm' }));
     expect(screen.getByText('New alarm')).toBeTruthy();
     expect(screen.getByText('select alarm mode')).toBeTruthy();
     expect(screen.getByText(en.dateAlarmDescription)).toBeTruthy();
@@ -98,7 +98,7 @@ describe('AlarmsScreen', () => {
 
   it('adds a date alarm from the date and then the time dialog', async () => {
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'add alarm' }));
     await fireEvent.press(screen.getByRole('button', { name: 'date' }));
     expect(FakeDateTimePicker.shown?.mode).toBe('date');
     await act(() => FakeDateTimePicker.set(new Date(2026, 7, 3, 10, 0)));
@@ -125,7 +125,7 @@ describe('AlarmsScreen', () => {
     AlarmStore.addAlarm(alarm);
     const text = Time.toHHMM24(skipped.hour, skipped.minute);
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: `open alarm ${text}` }));
     await fireEvent.press(screen.getByRole('button', { name: text }));
 
     // The dialog opens on the chosen time, not on the moment the alarm rings that night.
@@ -140,7 +140,7 @@ describe('AlarmsScreen', () => {
   it('adds nothing for a date alarm in the past and shows the invalid-date alert', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'add alarm' }));
     await fireEvent.press(screen.getByRole('button', { name: 'date' }));
     await act(() => FakeDateTimePicker.set(new Date(2026, 6, 15, 10, 0)));
     await act(() => FakeDateTimePicker.set(new Date(2026, 6, 15, 9, 0)));
@@ -152,14 +152,14 @@ describe('AlarmsScreen', () => {
   it('deletes an alarm only after confirming', async () => {
     const alarm = addStoredAlarm(7);
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '^' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'X' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'open alarm 07:00' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'delete alarm 07:00' }));
     expect(screen.getByText('Delete alarm')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(AlarmStore.getAlarm(alarm.getId())).toBe(alarm);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'X' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'delete alarm 07:00' }));
     await fireEvent.press(screen.getByRole('button', { name: 'confirm' }));
     expect(AlarmStore.hasAlarms()).toBe(false);
     expect(analytics.trackRemoveAlarm).toHaveBeenCalledTimes(1);
@@ -169,7 +169,7 @@ describe('AlarmsScreen', () => {
   it('shows the week Monday first by initials and toggles a day', async () => {
     const alarm = addStoredAlarm(7);
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'open alarm 07:00' }));
     const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
     const checkboxes = screen.getAllByRole('checkbox');
     expect(checkboxes.map((box) => box.props.accessibilityLabel)).toEqual(days);
@@ -186,7 +186,7 @@ describe('AlarmsScreen', () => {
   it('keeps the label to 30 characters', async () => {
     const alarm = addStoredAlarm(7);
     await showScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'open alarm 07:00' }));
     const field = screen.getByLabelText('label');
     expect(field.props.maxLength).toBe(30);
     await fireEvent.changeText(field, 'Feed the cat');
@@ -199,7 +199,7 @@ describe('AlarmsScreen', () => {
     addStoredAlarm(7);
     await showScreen();
     expect(screen.queryByRole('button', { name: 'Custom settings' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: '^' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'open alarm 07:00' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Custom settings' }));
     expect(screen.getByText('Alarm settings override')).toBeTruthy();
   });
@@ -208,9 +208,32 @@ describe('AlarmsScreen', () => {
     addStoredAlarm(12);
     await showScreen();
     expect(screen.getByText('in 2 hours')).toBeTruthy();
-    await fireEvent(screen.getByRole('switch', { name: '12:00' }), 'valueChange', false);
+    await fireEvent(
+      screen.getByRole('switch', { name: 'turn alarm 12:00 on or off' }),
+      'valueChange',
+      false,
+    );
     expect(screen.getByText('disabled')).toBeTruthy();
     expect(screen.queryByText('in 2 hours')).toBeNull();
+  });
+
+  it("names the card and its controls after the alarm's time, in the form the card shows", async () => {
+    addStoredAlarm(21, 5);
+    await showScreen();
+    const card = screen.getByTestId(/^alarm-card-/);
+    expect([card.props.role, card.props['aria-label']]).toEqual(['group', 'alarm 21:05']);
+    expect(screen.getByRole('switch', { name: 'turn alarm 21:05 on or off' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'open alarm 21:05' }));
+    expect(screen.getByRole('button', { name: 'close alarm 21:05' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'delete alarm 21:05' })).toBeTruthy();
+
+    await act(() => SettingsStore.toggleUseMilitaryTime());
+    try {
+      expect(screen.getByRole('button', { name: 'close alarm 09:05 pm' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'delete alarm 09:05 pm' })).toBeTruthy();
+    } finally {
+      await act(() => SettingsStore.toggleUseMilitaryTime());
+    }
   });
 
   it('shows the snooze card while an alarm is snoozed', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
@@ -34,6 +34,8 @@ export const AlarmsScreen = observer(function AlarmsScreen({
   useEffect(() => () => alarmCheck.close(), [alarmCheck]);
   const snoozed = AlarmStore.getSnoozedAlarm();
   const status = controller.getTimePickerStatus();
+  const focus = controller.getFocusRequest();
+  const focusTaken = useCallback(() => controller.focusTaken(), [controller]);
   return (
     <ScreenBackground overlayOpacityMultiplier={1} canUseRandom>
       {snoozed && <SnoozeCard alarm={snoozed} />}
@@ -44,10 +46,16 @@ export const AlarmsScreen = observer(function AlarmsScreen({
           onRequestMediaSelector={(alarm) =>
             navigation?.navigate('MediaCategorySelection', { alarm })
           }
+          focusAlarmId={typeof focus === 'object' ? focus.alarmId : undefined}
+          onFocusTaken={focusTaken}
         />
       </View>
       <View style={styles.add}>
-        <AddAlarmButton onSelect={(mode) => controller.choose(mode)} />
+        <AddAlarmButton
+          onSelect={(mode) => controller.choose(mode)}
+          takeFocus={focus === 'addButton'}
+          onFocusTaken={focusTaken}
+        />
       </View>
       <AlarmCheckDialog controller={alarmCheck} alert={services.alert} />
       {status !== 'closed' && (

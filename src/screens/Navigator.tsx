@@ -3,11 +3,12 @@ import {
   DarkTheme,
   NavigationContainer,
   type Theme,
+  useIsFocused,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
@@ -18,6 +19,7 @@ import { UserMediaCategorySelection } from '@/media/UserMediaCategorySelection';
 import { UserMediaSelection } from '@/media/UserMediaSelection';
 import { SettingsScreen } from '@/screens/SettingsScreen';
 import { Alert } from '@/widgets/Alert';
+import { InertUnlessShown } from '@/widgets/InertUnlessShown';
 import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK } from '@/widgets/theme';
 
 import { AboutScreen } from './AboutScreen';
@@ -59,9 +61,21 @@ function TabLabel({ text, focused }: { text: string; focused: boolean }) {
   );
 }
 
+/**
+ * The tabs stay mounted when another one is shown, drawn behind it; a tab that is not shown is
+ * inert, so that Tab and screen readers reach only the tab the user sees.
+ */
+function TabScreenLayout({ children }: { children: ReactNode }) {
+  return <InertUnlessShown shown={useIsFocused()}>{children}</InertUnlessShown>;
+}
+
 const MainTabs = observer(function MainTabs() {
   return (
-    <Tab.Navigator safeAreaInsets={NO_INSETS} screenOptions={TAB_OPTIONS}>
+    <Tab.Navigator
+      safeAreaInsets={NO_INSETS}
+      screenOptions={TAB_OPTIONS}
+      screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
+    >
       {TABS.map(({ name, labelKey, component }) => {
         const label = I18n.tl(labelKey);
         return (

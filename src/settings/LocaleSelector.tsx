@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { I18n } from '@/i18n/I18n';
 import { LOCALES } from '@/i18n/locales';
 import { ModalDialog } from '@/widgets/ModalDialog';
 import { TextButton } from '@/widgets/TextButton';
@@ -23,6 +24,7 @@ export const LocaleSelector = observer(function LocaleSelector() {
       />
       <ModalDialog
         visible={controller.isOpen()}
+        label={I18n.tl('language')}
         onClose={() => controller.close()}
         testID="locale-selector-modal"
       >

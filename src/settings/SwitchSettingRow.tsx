@@ -25,6 +25,7 @@ export const SwitchSettingRow = observer(function SwitchSettingRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  // As tall as a switch's touch target, so that the targets of two rows never overlap.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 48 },
   label: { flex: 1, marginRight: 10, fontFamily: FONT_1, fontSize: 16, color: TEXT_INVERTED },
 });

@@ -39,8 +39,10 @@ describe('Alert', () => {
       buttons: [{ label: 'cancel' }, { label: 'delete', onPress: remove }],
     });
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    // The backdrop comes first in the tree, the alert's buttons follow in their order.
-    expect(labels).toEqual(['close', 'cancel', 'delete']);
+    // The backdrop is no control of its own: the buttons are the alert's, in their order.
+    expect(labels).toEqual(['cancel', 'delete']);
+    // The dialog is named by its title.
+    expect(screen.getByTestId('alert-modal').props.accessibilityLabel).toBe('Delete?');
 
     await fireEvent.press(screen.getByText('delete'));
 
@@ -69,8 +71,6 @@ describe('Alert', () => {
     await showGlobal({ title: 'Stay', message: 'open', buttons: [] });
     await fireEvent.press(screen.getByText('open'));
     expect(alertStore.isOpen()).toBe(true);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'close',
-    ]);
+    expect(screen.getByText('Stay')).toBeTruthy();
   });
 });

@@ -16,7 +16,12 @@ export interface AlertProps {
 const AlertView = observer(function Alert({ makeGlobal = false, store = alertStore }: AlertProps) {
   useEffect(() => (makeGlobal ? store.register() : undefined), [makeGlobal, store]);
   return (
-    <ModalDialog visible={store.isOpen()} onClose={store.close} testID="alert-modal">
+    <ModalDialog
+      visible={store.isOpen()}
+      label={store.getTitle()}
+      onClose={store.close}
+      testID="alert-modal"
+    >
       <View style={styles.card}>
         <Text style={styles.title}>{store.getTitle()}</Text>
         <Text style={styles.message}>{store.getMessage()}</Text>

@@ -23,12 +23,12 @@ export const LabeledSwitch = observer(function LabeledSwitch({
 });
 
 const styles = StyleSheet.create({
-  // Tall enough that the switches of two rows never touch.
+  // As tall as a switch's touch target, so that the targets of two rows never overlap.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 34,
+    minHeight: 48,
   },
   label: { fontFamily: FONT_1, fontSize: 15, color: TEXT_NORMAL },
 });

@@ -36,6 +36,7 @@ export const NoticeModal = observer(function NoticeModal({
       <TextButton label={I18n.tl('show')} onPress={() => controller.open()} />
       <ModalDialog
         visible={controller.isOpen()}
+        label={title}
         onClose={() => controller.close()}
         testID="notice-modal"
       >

@@ -66,7 +66,12 @@ export const AlarmCheckDialog = observer(function AlarmCheckDialog({
     alert.show({ title: I18n.t('testAlarmSetTitle'), message: I18n.t('testAlarmSetMessage') });
   };
   return (
-    <ModalDialog visible={controller.isOpen()} onClose={controller.close} testID="alarm-check">
+    <ModalDialog
+      visible={controller.isOpen()}
+      label={I18n.tl('alarmCheckTitle')}
+      onClose={controller.close}
+      testID="alarm-check"
+    >
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           {I18n.t('alarmCheckTitle')}

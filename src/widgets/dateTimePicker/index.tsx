@@ -35,7 +35,13 @@ export const PlatformDateTimePicker = observer(function PlatformDateTimePicker({
   const accept = () => onResult({ type: 'set', date: picked });
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={dismiss}
+      accessibilityLabel={label}
+    >
       <ModalOverlay onTouchOverlay={dismiss}>
         <View style={styles.card}>
           <Text style={styles.title}>{I18n.t(mode)}</Text>
