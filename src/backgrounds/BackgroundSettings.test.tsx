@@ -60,7 +60,7 @@ describe('BackgroundSettings', () => {
     try {
       await render(<BackgroundSettings />, { wrapper: TestServices });
       await openPicker();
-      await fireEvent.press(screen.getByRole('imagebutton', { name: 'Bamboo forest' }));
+      await fireEvent.press(tile('Bamboo forest'));
       expect(screen.getByText('De Thrumbell (imagen generada)')).toBeTruthy();
     } finally {
       I18n.setTranslation(new TextMapTranslation('en-us', en));

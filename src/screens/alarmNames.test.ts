@@ -32,7 +32,7 @@ describe('alarmShownTime', () => {
 
   it("adds a date alarm's day, as under its time on the card", () => {
     const alarm = testDateAlarm({ date: new Date(2026, 6, 16, 8, 15) });
-    expect(alarmShownTime(alarm)).toBe('08:15 Thu Jul 16 2026');
+    expect(alarmShownTime(alarm)).toBe('08:15 Thu, Jul 16, 2026');
   });
 });
 
