@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { addTimeAlarm, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import {
+  addTimeAlarm,
+  animationsSettled,
+  openApp as openAppAt,
+  useBrowserSuite,
+} from './harness.mjs';
 
 // Tried as a new user would, on a fixed clock: Wednesday 15 July 2026, 06:00 local time, on a
 // phone-sized window.
@@ -120,6 +125,8 @@ describe('keyboard focus, names and touch targets', () => {
     const { context, page } = await openApp();
     await addTimeAlarm(page, '07:00');
     await page.getByRole('tab', { name: 'settings' }).click();
+    // The screen fades in; a control is judged once it is drawn as the user sees it.
+    await animationsSettled(page);
 
     const names = [];
     for (let press = 0; press < MAX_TABS; press += 1) {
@@ -135,6 +142,26 @@ describe('keyboard focus, names and touch targets', () => {
         };
       });
       if (focus === undefined) continue;
+      if (!focus.visible) {
+        // A control below the fold is scrolled into view as it takes the focus; give the page
+        // the frames that takes before judging it.
+        focus.visible = await page
+          .waitForFunction(
+            () => {
+              const element = document.activeElement;
+              const box = element.getBoundingClientRect();
+              return (
+                element.checkVisibility({ opacityProperty: true }) && box.width * box.height > 0
+              );
+            },
+            null,
+            { timeout: 2000 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+      }
       names.push(focus.name);
       assert.equal(focus.inHidden, false, `"${focus.name}" is in a hidden screen`);
       assert.equal(focus.visible, true, `"${focus.name}" is not visible`);
