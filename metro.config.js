@@ -19,6 +19,18 @@ function buildSettingsKey(env) {
   return createHash('sha256').update(settings.join('\n')).digest('hex');
 }
 
+// expo-sqlite connects to Expo's development tools only in development builds, but requires their
+// client from inside a function, which a release build then carries unused: release web builds
+// get an empty module instead.
+const DEVELOPMENT_ONLY = new Set(['expo/devtools', '@expo/devtools']);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && platform === 'web' && DEVELOPMENT_ONLY.has(moduleName)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.env)}`;
 
 module.exports = config;

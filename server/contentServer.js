@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { pipeline } = require('node:stream');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -157,11 +158,93 @@ function contentSecurityPolicy(file, connectSources = []) {
 }
 
 // The export names its scripts and assets by a hash of their content, so they never change.
-const HASHED_ASSET = /^\/(_expo\/static|assets)\//;
+const HASHED_FOLDER = /^\/(_expo\/static|assets)\//;
+const HASHED_NAME = /[.-][0-9a-f]{8,}\.[A-Za-z0-9]+$/;
+
+/** Whether a path names one of the export's files whose name changes whenever its content does. */
+function isHashed(pathname) {
+  return HASHED_FOLDER.test(pathname) && HASHED_NAME.test(pathname);
+}
+
+// Text, scripts, WebAssembly and fonts shrink to a third or less; pictures and sounds are
+// compressed already. Below a kilobyte the headers cost more than compression saves.
+const COMPRESSIBLE = new Set([
+  ...['.html', '.js', '.css', '.json', '.map', '.svg', '.ico'],
+  ...['.wasm', '.ttf', '.otf'],
+]);
+const MIN_COMPRESSED_SIZE = 1024;
+// Brotli's two highest levels take ten times longer for a few per cent; the export is compressed
+// each time a server starts, so the level just below them is used.
+const BROTLI_QUALITY = 9;
+
+function listFiles(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return listFiles(file);
+    return entry.isFile() ? [file] : [];
+  });
+}
+
+/**
+ * Brotli and gzip copies of the export's compressible files, made once as the server starts, so
+ * that no request waits for compression. Each copy remembers the file's size and time, so a file
+ * changed since then is sent as it is rather than as an old copy.
+ */
+function precompress(dist) {
+  const variants = new Map();
+  if (!fs.existsSync(dist)) return variants;
+  for (const file of listFiles(dist)) {
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const stats = fs.statSync(file);
+    if (stats.size < MIN_COMPRESSED_SIZE) continue;
+    const bytes = fs.readFileSync(file);
+    const encoded = {};
+    const br = zlib.brotliCompressSync(bytes, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    if (br.length < bytes.length) encoded.br = br;
+    const gzip = zlib.gzipSync(bytes, { level: 9 });
+    if (gzip.length < bytes.length) encoded.gzip = gzip;
+    variants.set(file, { size: stats.size, mtimeMs: stats.mtimeMs, encoded });
+  }
+  return variants;
+}
+
+/**
+ * The encoding to send, of those `available`, for an "Accept-Encoding" header: the one the client
+ * rates highest (brotli on a tie, being the smaller), or undefined for the file as it is. A
+ * quality of 0 refuses an encoding; "*" rates every encoding the header does not name.
+ */
+function chooseEncoding(header, available) {
+  if (typeof header !== 'string') return undefined;
+  const ratings = new Map();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const quality = q ? Number(q[1]) : 1;
+    ratings.set(name.trim(), Number.isFinite(quality) ? quality : 0);
+  }
+  let best;
+  let bestQuality = 0;
+  for (const encoding of ['br', 'gzip']) {
+    if (!available.includes(encoding)) continue;
+    const quality = ratings.get(encoding) ?? ratings.get('*') ?? 0;
+    if (quality > bestQuality) {
+      best = encoding;
+      bestQuality = quality;
+    }
+  }
+  return best;
+}
 
 function createContentServer({ distDir, contentDir, connectSources = [] }) {
   const dist = path.resolve(distDir);
   const content = path.resolve(contentDir);
+  const variants = precompress(dist);
   return http.createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -186,20 +269,27 @@ function createContentServer({ distDir, contentDir, connectSources = [] }) {
     const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
     const stats = fs.statSync(found.file);
     const size = stats.size;
-    const etag = `"${size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    const variant = variants.get(found.file);
+    const compressed = variant?.size === size && variant.mtimeMs === stats.mtimeMs;
+    // A part of a file is always a part of the file as it is: media elements and resumed
+    // downloads count their bytes in it.
+    const encoding =
+      compressed && !request.headers.range
+        ? chooseEncoding(request.headers['accept-encoding'], Object.keys(variant.encoded))
+        : undefined;
+    const version = `${size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+    const etag = encoding ? `"${version}-${encoding}"` : `"${version}"`;
     const common = {
       ETag: etag,
       'Last-Modified': stats.mtime.toUTCString(),
       'X-Content-Type-Options': 'nosniff',
       // The video site's player needs to know which site embeds it; nothing more is sent.
       'Referrer-Policy': 'strict-origin-when-cross-origin',
-      // Pages are asked for afresh, so a new export reaches the browser at once; the export's
-      // hashed files can be kept for good.
-      'Cache-Control': found.file.endsWith('.html')
-        ? 'no-cache'
-        : HASHED_ASSET.test(pathname)
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=3600',
+      // The export's hashed files can be kept for good; pages and every other file are checked
+      // again on each use (a 304 when unchanged), so a new export or new content shows at once.
+      'Cache-Control': isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      // A cache must keep the compressed and plain copies of a file apart.
+      ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
       ...(found.file.endsWith('.html')
         ? { 'Content-Security-Policy': contentSecurityPolicy(found.file, connectSources) }
         : {}),
@@ -215,11 +305,16 @@ function createContentServer({ distDir, contentDir, connectSources = [] }) {
       response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
       return;
     }
+    const body = encoding ? variant.encoded[encoding] : undefined;
     const headers = {
       ...common,
       'Content-Type': type,
-      'Content-Length': range ? range.end - range.start + 1 : size,
-      'Accept-Ranges': 'bytes',
+      ...(body
+        ? { 'Content-Encoding': encoding, 'Content-Length': body.length }
+        : {
+            'Content-Length': range ? range.end - range.start + 1 : size,
+            'Accept-Ranges': 'bytes',
+          }),
       ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` } : {}),
       // The web build keeps its database in the origin-private file system from a worker, which
       // needs a cross-origin isolated page.
@@ -230,6 +325,10 @@ function createContentServer({ distDir, contentDir, connectSources = [] }) {
     response.writeHead(range ? 206 : 200, headers);
     if (request.method === 'HEAD') {
       response.end();
+      return;
+    }
+    if (body) {
+      response.end(body);
       return;
     }
     // A client that drops the download closes the response; the pipeline then closes the file too.
@@ -251,4 +350,11 @@ function serviceOrigin(address) {
   }
 }
 
-module.exports = { createContentServer, parseRange, resolveRequest, serviceOrigin };
+module.exports = {
+  chooseEncoding,
+  createContentServer,
+  isHashed,
+  parseRange,
+  resolveRequest,
+  serviceOrigin,
+};

@@ -5,8 +5,19 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
-const { createContentServer, parseRange, serviceOrigin } = require('./contentServer');
+const {
+  chooseEncoding,
+  createContentServer,
+  isHashed,
+  parseRange,
+  serviceOrigin,
+} = require('./contentServer');
+
+// A script large enough to be worth compressing, under a hashed name as the export writes it.
+const BIG_SCRIPT = '/_expo/static/js/web/index-89abcdef01.js';
+const BIG_SCRIPT_TEXT = Array.from({ length: 2000 }, (_, i) => `var line${i} = ${i};\n`).join('');
 
 let server;
 let base;
@@ -23,6 +34,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'js');
   fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-0123abcd.js'), 'bundle');
+  fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'));
+  fs.writeFileSync(path.join(dist, BIG_SCRIPT), BIG_SCRIPT_TEXT);
+  fs.mkdirSync(path.join(dist, 'assets'));
+  fs.writeFileSync(path.join(dist, 'assets', 'icon.png'), 'unhashed');
   // Large enough that a download is still going when the client drops it.
   fs.writeFileSync(path.join(content, 'audio', 'long1.mp3'), Buffer.alloc(4 * 1024 * 1024, 1));
   fs.writeFileSync(
@@ -50,13 +65,13 @@ function get(pathname, headers = {}) {
   return new Promise((resolve, reject) => {
     http
       .get(base + pathname, { headers }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => (body += chunk));
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
         response.on('end', () =>
           resolve({
             status: response.statusCode,
-            body,
+            body: Buffer.concat(chunks).toString('utf8'),
+            bytes: Buffer.concat(chunks),
             type: response.headers['content-type'],
             headers: response.headers,
           }),
@@ -264,5 +279,98 @@ describe('content server', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     expect(openFiles()).toBeLessThanOrEqual(before);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['br;q=0.5, gzip;q=0.5', 'br'],
+    ['*', 'br'],
+    ['*;q=0.2, gzip', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('for Accept-Encoding %p sends %p', (header, expected) => {
+    expect(chooseEncoding(header, ['br', 'gzip'])).toBe(expected);
+  });
+
+  it('sends only an encoding that the file has a copy in', () => {
+    expect(chooseEncoding('br, gzip', ['gzip'])).toBe('gzip');
+    expect(chooseEncoding('br', [])).toBeUndefined();
+  });
+
+  it.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+  ])(
+    'sends the prepared %s copy of a script to a client that takes it',
+    async (accept, encoding, decode) => {
+      const response = await get(BIG_SCRIPT, { 'Accept-Encoding': accept });
+      expect(response.headers).toMatchObject({
+        'content-encoding': encoding,
+        vary: 'Accept-Encoding',
+        'content-length': String(response.bytes.length),
+        'content-type': 'text/javascript; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+      });
+      expect(response.bytes.length).toBeLessThan(BIG_SCRIPT_TEXT.length / 3);
+      expect(decode(response.bytes).toString('utf8')).toBe(BIG_SCRIPT_TEXT);
+      // Each copy is a version of its own for the browser's cache.
+      const again = await get(BIG_SCRIPT, {
+        'Accept-Encoding': accept,
+        'If-None-Match': response.headers.etag,
+      });
+      expect(again.status).toBe(304);
+      const plain = await get(BIG_SCRIPT, { 'If-None-Match': response.headers.etag });
+      expect(plain.status).toBe(200);
+    },
+  );
+
+  it('sends the script as it is to a client that takes no encoding, or asks for a part', async () => {
+    const plain = await get(BIG_SCRIPT);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    expect(plain.body).toBe(BIG_SCRIPT_TEXT);
+    const part = await get(BIG_SCRIPT, { 'Accept-Encoding': 'br', Range: 'bytes=0-9' });
+    expect([part.status, part.headers['content-encoding'], part.body]).toEqual([
+      206,
+      undefined,
+      BIG_SCRIPT_TEXT.slice(0, 10),
+    ]);
+  });
+
+  it('leaves small files and sounds uncompressed', async () => {
+    for (const pathname of ['/_expo/app.js', '/thrumbell/media/audio/forest1.mp3']) {
+      const response = await get(pathname, { 'Accept-Encoding': 'br, gzip' });
+      expect([pathname, response.headers['content-encoding']]).toEqual([pathname, undefined]);
+    }
+  });
+
+  it.each([
+    [BIG_SCRIPT, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/index-0123abcd.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/some/screen', 'no-cache'],
+    ['/thrumbell-player.html', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+    ['/assets/icon.png', 'no-cache'],
+    ['/thrumbell/media/audio/forest1.mp3', 'no-cache'],
+    ['/thrumbell/backgrounds/bg7.jpg', 'no-cache'],
+  ])('lets a browser keep %s as %p', async (pathname, policy) => {
+    const response = await get(pathname, { 'Accept-Encoding': 'br' });
+    expect([response.status, response.headers['cache-control']]).toEqual([200, policy]);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-0123abcd4567.js', true],
+    ['/assets/node_modules/font/Regular.4166d03f2359652b.ttf', true],
+    ['/assets/icon.png', false],
+    ['/index-0123abcd.js', false],
+    ['/_expo/app.js', false],
+  ])('takes %s for a hashed file: %p', (pathname, hashed) => {
+    expect(isHashed(pathname)).toBe(hashed);
   });
 });

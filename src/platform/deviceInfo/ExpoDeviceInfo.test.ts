@@ -1,3 +1,5 @@
+import * as Device from 'expo-device';
+
 import { ExpoDeviceInfo, FIRST_VISIT_KEY, firstVisitTime, joinKnown } from './ExpoDeviceInfo';
 
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -43,16 +45,21 @@ describe('ExpoDeviceInfo', () => {
     appVersion: '1.4.1',
   };
 
-  it('describes the device only after initialising, which reads the details once', async () => {
+  it('describes the device only after initialising, which loads and reads it once', async () => {
+    const loadDevice = jest.fn(async () => Device);
     const readDetails = jest.fn(() => details);
-    const info = new ExpoDeviceInfo(readDetails, async () => 0);
+    const info = new ExpoDeviceInfo(loadDevice, readDetails, async () => 0);
     expect(info.isInitialized()).toBe(false);
     expect(() => info.getDescription()).toThrow('Device information not initialized');
+    // The device library is fetched only for a description, not when the service is made.
+    expect(loadDevice).not.toHaveBeenCalled();
 
     await Promise.all([info.initialize(), info.initialize()]);
     await info.initialize();
 
+    expect(loadDevice).toHaveBeenCalledTimes(1);
     expect(readDetails).toHaveBeenCalledTimes(1);
+    expect(readDetails).toHaveBeenCalledWith(Device);
     expect(info.isInitialized()).toBe(true);
     const description = info.getDescription();
     expect(description).toMatchObject(details);
@@ -67,7 +74,11 @@ describe('ExpoDeviceInfo', () => {
         throw new Error('not ready');
       })
       .mockImplementation(() => details);
-    const info = new ExpoDeviceInfo(readDetails, async () => 0);
+    const info = new ExpoDeviceInfo(
+      async () => Device,
+      readDetails,
+      async () => 0,
+    );
     await expect(info.initialize()).rejects.toThrow('not ready');
     await info.initialize();
     expect(info.getDescription().deviceName).toBe('Google Pixel 8');

@@ -1,16 +1,29 @@
-import { DeviceType, getDeviceTypeAsync } from 'expo-device';
 import { getCalendars, getLocales } from 'expo-localization';
 
 import type { DeviceDescription, DeviceInfo, PlatformDetails } from './types';
 
 export const UNKNOWN = 'unknown';
 
+/** What is read of expo-device, which is loaded only when a description is first asked for. */
+export type DeviceModule = Pick<
+  typeof import('expo-device'),
+  | 'DeviceType'
+  | 'getDeviceTypeAsync'
+  | 'deviceName'
+  | 'manufacturer'
+  | 'modelName'
+  | 'osName'
+  | 'osVersion'
+  | 'platformApiLevel'
+>;
+
 export class ExpoDeviceInfo implements DeviceInfo {
   private description: DeviceDescription | undefined;
   private loading: Promise<void> | undefined;
 
   constructor(
-    private readonly readDetails: () => PlatformDetails,
+    private readonly loadDevice: () => Promise<DeviceModule>,
+    private readonly readDetails: (device: DeviceModule) => PlatformDetails,
     private readonly readInstallTime: () => Promise<number>,
   ) {}
 
@@ -39,10 +52,11 @@ export class ExpoDeviceInfo implements DeviceInfo {
   }
 
   private async load(): Promise<void> {
-    const type = await getDeviceTypeAsync();
+    const device = await this.loadDevice();
+    const type = await device.getDeviceTypeAsync();
     this.description = {
-      ...this.readDetails(),
-      deviceType: DeviceType[type]?.toLowerCase() ?? UNKNOWN,
+      ...this.readDetails(device),
+      deviceType: device.DeviceType[type]?.toLowerCase() ?? UNKNOWN,
       locale: getLocales()[0]?.languageTag ?? UNKNOWN,
       timeZone:
         getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? UNKNOWN,

@@ -1,5 +1,5 @@
 import { getInstallationTimeAsync, nativeApplicationVersion } from 'expo-application';
-import { deviceName, manufacturer, modelName, osVersion, platformApiLevel } from 'expo-device';
+import * as Device from 'expo-device';
 
 import { getAndroidVersion } from '@/platform/apiLevel';
 
@@ -9,7 +9,8 @@ import { type DeviceDescription, type DeviceInfo } from './types';
 export type { DeviceDescription, DeviceInfo };
 
 export const deviceInfo: DeviceInfo = new ExpoDeviceInfo(
-  () => ({
+  async () => Device,
+  ({ deviceName, manufacturer, modelName, osVersion, platformApiLevel }) => ({
     systemVersion: joinKnown(osVersion) ?? UNKNOWN,
     apiLevel: platformApiLevel ?? getAndroidVersion(),
     // The model says more in a bug report than the name the owner gave the phone.
