@@ -2,9 +2,11 @@
 // first card, or "No alarms yet", drawn, and "add alarm" answering a click), in headless Chromium
 // with the CPU slowed four times, at 0, 10 and 1,000 stored alarms. The floor is our small app in
 // bench/ttiFloor, built with the same toolchain and libraries for the same job, run interleaved
-// with the app in the same browser. Prints figures; asserts nothing.
+// with the app in the same browser. The app timed is the release export; the export with the test
+// hooks only stores the alarms beforehand. Prints figures; asserts nothing.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { exportWeb, launchBrowser, startServer } from '../e2e/harness.mjs';
 
 const require = createRequire(import.meta.url);
+const { createContentServer } = require('../server/contentServer.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 const SIZES = [0, 10, 1000];
@@ -42,6 +45,31 @@ function exportFloor() {
     },
   );
   return dir;
+}
+
+/**
+ * One address serving either of two exports of the app: the one with the test hooks stores the
+ * alarms, the release one (without the hooks, and so without their console lines) is timed. The
+ * address, and so the browser's database, stays the same.
+ */
+async function startAppServer(exports) {
+  const contentDir = path.join(here, '..', 'content');
+  const handlers = Object.fromEntries(
+    Object.entries(exports).map(([name, distDir]) => [
+      name,
+      createContentServer({ distDir, contentDir }),
+    ]),
+  );
+  let serving = 'hooks';
+  const server = http.createServer((request, response) =>
+    handlers[serving].emit('request', request, response),
+  );
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    serve: (name) => (serving = name),
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
 }
 
 /** `count` alarm rows as the app stores them (a mix of kinds), the same as the Jest bench's. */
@@ -76,7 +104,9 @@ const TARGETS = {
     card: '[data-testid^="alarm-card-"]',
     answered: (page) => page.getByRole('button', { name: 'time', exact: true }),
     ready: (page) => page.getByTestId('normal-state').waitFor({ timeout: 120_000 }),
-    seed: async (page, rows) => {
+    seed: async (page, rows, server) => {
+      server.serve('hooks');
+      await page.reload();
       await page.waitForFunction(() => window.__thrumbell?.started instanceof Promise);
       await page.evaluate(async (stored) => {
         const hooks = window.__thrumbell;
@@ -90,7 +120,9 @@ const TARGETS = {
         });
       }, rows);
       await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
+      server.serve('release');
     },
+    isRelease: (page) => page.evaluate(() => window.__thrumbell === undefined),
   },
   floor: {
     card: '[data-testid="floor-card"]',
@@ -124,16 +156,20 @@ async function openSession(browser, server, target, count) {
   const page = await context.newPage();
   await page.goto(server.url);
   await target.ready(page);
-  await target.seed(page, alarmRows(count));
+  await target.seed(page, alarmRows(count), server);
   const cdp = await context.newCDPSession(page);
   const session = { context, page, cdp, target, url: server.url };
   // One start first, not counted: it arms the stored alarms for the first time and fills caches.
   await timeStart(session, count);
+  if (target.isRelease && !(await target.isRelease(page))) throw new Error('Not the release build');
   return session;
 }
 
 async function main() {
-  const appServer = await startServer(exportWeb({ hooks: true }));
+  const appServer = await startAppServer({
+    hooks: exportWeb({ hooks: true }),
+    release: exportWeb({ hooks: false }),
+  });
   const floorServer = await startServer(exportFloor());
   const browser = await launchBrowser();
   const figures = [];
