@@ -7,12 +7,12 @@ import Database from 'better-sqlite3';
 import type { AlarmStoreImpl } from '@/alarms/AlarmStore';
 import type { DefaultAppSetup } from '@/app/DefaultAppSetup';
 import { FakeCrashReporter } from '@/platform/crashReporter/fake';
-import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
 import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
 import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import type { DeviceAlarmManagerHolder } from '@/scheduling/DeviceAlarmManagerGetter';
 
+import { pageDevice, type PageDevice, storedDevice, type StoredDevice } from './browserDevice';
 import { DAY_CODES } from './startupFloor';
 
 const SIZES = [10, 1000];
@@ -96,11 +96,15 @@ interface Booted {
   setup: DefaultAppSetup;
   store: AlarmStoreImpl;
   manager: { dispose(): void };
+  device: PageDevice;
   ms: number;
 }
 
-/** One start of the app, from loading the stores to the open loading gate. */
-async function bootApp(database: TempDatabase, device: FakeAlarmAndroid): Promise<Booted> {
+/**
+ * One start of the app, from loading the stores to the open loading gate, with a page's device
+ * alarm service over what the earlier starts stored.
+ */
+async function bootApp(database: TempDatabase, stored: StoredDevice): Promise<Booted> {
   let modules!: {
     DefaultAppSetup: typeof DefaultAppSetup;
     AlarmStore: AlarmStoreImpl;
@@ -131,10 +135,11 @@ async function bootApp(database: TempDatabase, device: FakeAlarmAndroid): Promis
         stores.i18n.hasTranslation(),
     };
   });
+  const device = pageDevice(stored);
   const started = process.hrtime.bigint();
   const setup = new modules.DefaultAppSetup({
     openDatabase: database.opener,
-    getAlarmModule: () => device,
+    getAlarmModule: () => device.module,
     crashReporter: new FakeCrashReporter(),
     deviceLocale: () => 'en-US',
     claimSingleTab: async () => 'owner',
@@ -146,7 +151,7 @@ async function bootApp(database: TempDatabase, device: FakeAlarmAndroid): Promis
   await done;
   await settle();
   const manager = modules.getter.get() as unknown as { dispose(): void };
-  return { setup, store: modules.AlarmStore, manager, ms };
+  return { setup, store: modules.AlarmStore, manager, device, ms };
 }
 
 function median(values: number[]): number {
@@ -193,8 +198,8 @@ async function measureStartDeviceCalls(
         .NativeDeviceAlarmManager,
       Alarms: require('@/scheduling/Alarms').Alarms,
     }));
-    const device = new FakeAlarmAndroid({ pollMs: false });
-    const manager = new modules.NativeDeviceAlarmManager(new modules.Alarms(device));
+    const device = pageDevice(storedDevice());
+    const manager = new modules.NativeDeviceAlarmManager(new modules.Alarms(device.module));
     const started = process.hrtime.bigint();
     const calls: Promise<unknown>[] = [];
     for (const { id, upcoming, snoozed } of plan) {
@@ -203,7 +208,7 @@ async function measureStartDeviceCalls(
     }
     await Promise.allSettled(calls);
     times.push(Number(process.hrtime.bigint() - started) / 1e6);
-    moduleCalls = device.calls.length;
+    moduleCalls = device.calls;
     manager.dispose();
     device.dispose();
   }
@@ -293,14 +298,16 @@ async function measureSize(count: number): Promise<SizeFigures> {
   const startups: number[] = [];
   const floors: number[] = [];
   let last: Booted | undefined;
-  const device = new FakeAlarmAndroid({ pollMs: false });
+  const stored = storedDevice();
   for (let run = 0; run < runs; run++) {
     last?.manager.dispose();
-    last = await bootApp(database, device);
+    last?.device.dispose();
+    last = await bootApp(database, stored);
     startups.push(last.ms);
     floors.push(coldFloorStart(database.file));
   }
   const booted = last as Booted;
+  const { device } = booted;
   const startDevice = await measureStartDeviceCalls(booted.store.getAlarms());
   const watchers = measureStartWatchers(database.file);
 
@@ -317,7 +324,7 @@ async function measureSize(count: number): Promise<SizeFigures> {
   }
   const alarm = booted.store.getAlarms()[Math.floor(count / 2)];
   const toggles = 200;
-  const moduleCallsBefore = device.calls.length;
+  const moduleCallsBefore = device.calls;
   writes.mockClear();
   const started = process.hrtime.bigint();
   for (let i = 0; i < toggles; i++) {
@@ -338,7 +345,7 @@ async function measureSize(count: number): Promise<SizeFigures> {
     startManagerCalls: watchers.managerCalls,
     writesPerToggle: rowWrites.length / toggles,
     deviceCallsPerToggle: managerCalls.count / toggles,
-    moduleCallsPerToggle: (device.calls.length - moduleCallsBefore) / toggles,
+    moduleCallsPerToggle: (device.calls - moduleCallsBefore) / toggles,
     changeMs,
   };
   writes.mockRestore();
@@ -387,6 +394,9 @@ it('prints the start-up and change figures', async () => {
     print(`startup-manager-calls-${size}: ${f.startManagerCalls}`);
     print(`startup-watchers-ms-${size}: ${fmt(f.startWatchersMs)}`);
     print(`startup-watchers-vs-floor-${size}: ${fmt(f.startWatchersMs / f.floorMs)}`);
+    // The start against the floor plus the two parts it cannot do without, each measured alone.
+    const required = f.floorMs + f.startDeviceMs + f.startWatchersMs;
+    print(`startup-required-ratio-${size}: ${fmt(f.startupMs / required)}`);
     print(`writes-per-toggle-${size}: ${f.writesPerToggle}`);
     print(`device-calls-per-toggle-${size}: ${f.deviceCallsPerToggle}`);
     print(`module-calls-per-toggle-${size}: ${f.moduleCallsPerToggle}`);

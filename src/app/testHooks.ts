@@ -4,7 +4,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { DATABASE_NAME } from '@/persistence/tables';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
-import { pendingDatabaseCalls } from '@/platform/sqlDatabase';
+import { openSqlDatabase, pendingDatabaseCalls } from '@/platform/sqlDatabase';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { SettingsStore } from '@/settings/SettingsStore';
 
@@ -28,5 +28,7 @@ export function installTestHooks(started: Promise<void>): void {
     pendingWrites: () => pendingDatabaseCalls(DATABASE_NAME),
     // Resolves once start-up has read the alarms and routed an alarm that rang meanwhile.
     started,
+    // The app's database, so that a benchmark can store a thousand alarms as an earlier run would.
+    openDatabase: () => openSqlDatabase(DATABASE_NAME),
   };
 }

@@ -1,3 +1,4 @@
+import { BurstDeviceState } from '@/platform/deviceState/BurstDeviceState';
 import { MemoryDeviceState } from '@/platform/deviceState/fake';
 
 import {
@@ -462,6 +463,76 @@ describe('BrowserAlarmAndroid', () => {
     expect(await page.armed()).toEqual({ b: { at: START + 90_000, interval: 0 } });
     expect(JSON.parse(state.items.get(ARMED_ALARMS_KEY) ?? '')).toEqual({
       b: { at: START + 90_000, interval: 0 },
+    });
+  });
+
+  describe('over a state that gathers the writes of a burst', () => {
+    let held: MemoryDeviceState;
+    let bursts: (() => void)[];
+    let gathering: BurstDeviceState;
+    const endBurst = () => bursts.splice(0).forEach((flush) => flush());
+
+    beforeEach(() => {
+      held = new MemoryDeviceState(false);
+      bursts = [];
+      gathering = new BurstDeviceState(held, (flush) => void bursts.push(flush));
+    });
+
+    it('stores a burst of arming and cancelling as one write of the final schedule', async () => {
+      const page = openPage({ state: gathering });
+      await page.whenReady();
+      const calls: Promise<void>[] = [];
+      for (let i = 0; i < 1000; i += 1) {
+        calls.push(page.setRTCWakeup(`a${i}`, String(START + (i + 1) * 60_000), 0));
+      }
+      calls.push(page.clearAlarm('a0'));
+      endBurst();
+      expect(held.pendingWrites).toBe(1);
+      held.commitAll();
+      await Promise.all(calls);
+      const stored = JSON.parse(held.items.get(ARMED_ALARMS_KEY) ?? '{}');
+      expect(Object.keys(stored)).toHaveLength(999);
+      expect(stored.a0).toBeUndefined();
+      expect(stored.a999).toEqual({ at: START + 1000 * 60_000, interval: 0 });
+    });
+
+    it('writes a snooze armed before ringing ends ahead of the end of ringing', async () => {
+      const page = openPage({ state: gathering });
+      await page.whenReady();
+      void page.setRTCWakeup('a-snooze', String(START + 300_000), 0);
+      void gathering.write({ ringing: null });
+      expect(held.waiting.map((entries) => Object.keys(entries))).toEqual([
+        [ARMED_ALARMS_KEY],
+        ['ringing'],
+      ]);
+    });
+
+    it('writes a firing at once, ahead of what its listener writes', async () => {
+      const page = openPage({ state: gathering });
+      page.addListener(page.ALARM_FIRED_EVENT, () => void gathering.write({ ringing: 'a' }));
+      const arming = page.setRTCWakeup('a', String(START + 1000), 0);
+      await settle();
+      endBurst();
+      held.commitAll();
+      await arming;
+      jest.advanceTimersByTime(1000);
+      expect(held.waiting.map((entries) => Object.keys(entries))).toEqual([
+        [ARMED_ALARMS_KEY, PERSISTED_ALARM_NAME_KEY],
+        ['ringing'],
+      ]);
+    });
+
+    it('a crash before the burst is written loses only calls that had not settled', async () => {
+      const page = openPage({ state: gathering });
+      await page.whenReady();
+      let settled = false;
+      void page.setRTCWakeup('a', String(START + 60_000), 0).then(() => (settled = true));
+      endBurst();
+      held.crash();
+      await settle();
+      expect(settled).toBe(false);
+      page.dispose();
+      expect(await openPage({ state: gathering }).alarmExists('a')).toBe(false);
     });
   });
 });

@@ -68,6 +68,8 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   private loaded = false;
   private waitingForLoad: (() => void)[] = [];
   private disposed = false;
+  // The gathered write of the schedule that has not gone out yet, shared by the calls meanwhile.
+  private armedSoon: Promise<void> | undefined;
   // One entry per subscription, so that the same function added twice is called twice.
   private readonly listeners = new Set<{ eventName: string; listener: Listener }>();
   private notifications: ShownNotification[] = [];
@@ -121,15 +123,13 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   }
 
   clearAlarm(name: string): Promise<void> {
-    return this.afterLoad(() =>
-      this.armedAlarms.delete(name) ? this.save({ armed: true }) : undefined,
-    );
+    return this.afterLoad(() => (this.armedAlarms.delete(name) ? this.saveArmedSoon() : undefined));
   }
 
   clearAlarms(): Promise<void> {
     return this.afterLoad(() => {
       this.armedAlarms.clear();
-      return this.save({ armed: true });
+      return this.saveArmedSoon();
     });
   }
 
@@ -215,7 +215,7 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     const interval = Number.isFinite(intervalMs) && intervalMs > 0 ? intervalMs : 0;
     await this.afterLoad(() => {
       this.armedAlarms.set(name, { at, interval });
-      return this.save({ armed: true });
+      return this.saveArmedSoon();
     });
   }
 
@@ -334,6 +334,27 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     } catch (error) {
       console.warn('Alarm notification failed:', error);
     }
+  }
+
+  /**
+   * Writes the schedule as it stands when the write goes out, together with every other arming
+   * and cancelling of the same burst: a start re-arms every alarm, and serialising the whole
+   * schedule for each of those calls cost more than the rest of the start. Where the state cannot
+   * gather writes, it is written at once. Firing writes at once, in `save`: its write must take its
+   * place before whatever the listeners write next.
+   */
+  private saveArmedSoon(): Promise<void> {
+    const { state } = this.env;
+    if (!state?.writeSoon) return this.save({ armed: true });
+    this.armedSoon ??= state
+      .writeSoon(() => {
+        this.armedSoon = undefined;
+        return { [ARMED_ALARMS_KEY]: JSON.stringify(Object.fromEntries(this.armedAlarms)) };
+      })
+      .catch((error: unknown) => {
+        console.warn('Device alarms not stored:', error);
+      });
+    return this.armedSoon;
   }
 
   /**

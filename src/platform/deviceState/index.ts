@@ -4,6 +4,7 @@ import {
 } from '@/platform/deviceAlarms/BrowserAlarmAndroid';
 import { RINGING_ALARM_KEY } from '@/platform/ringingMemory/StoredRingingMemory';
 
+import { BurstDeviceState, nextPageTask } from './BurstDeviceState';
 import { withLegacyEntries } from './legacyImport';
 import { MirroredDeviceState } from './MirroredDeviceState';
 import type { DeviceStateStore } from './types';
@@ -25,8 +26,12 @@ function pageStorage(): Storage | undefined {
 /**
  * The page's device state: the durable store, with a copy in local storage that a reload finds
  * even before the durable write has finished, and with what older versions left there moved in.
+ * The schedule's writes of one task of the page go out as one.
  */
 export function pageDeviceState(store: DeviceStateStore): DeviceStateStore {
   const storage = pageStorage();
-  return new MirroredDeviceState(withLegacyEntries(store, storage, LEGACY_KEYS), storage);
+  return new BurstDeviceState(
+    new MirroredDeviceState(withLegacyEntries(store, storage, LEGACY_KEYS), storage),
+    nextPageTask(),
+  );
 }
