@@ -2,6 +2,7 @@ import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { buildSettings } from '@/config/buildSettings';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
+import { AlarmDataTransformer } from '@/persistence/records/AlarmDataTransformer';
 import { DATABASE_NAME } from '@/persistence/tables';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { pendingDatabaseCalls } from '@/platform/sqlDatabase';
@@ -28,5 +29,8 @@ export function installTestHooks(started: Promise<void>): void {
     pendingWrites: () => pendingDatabaseCalls(DATABASE_NAME),
     // Resolves once start-up has read the alarms and routed an alarm that rang meanwhile.
     started,
+    // An alarm made from a stored record, so that a benchmark can fill the list as a long-used
+    // app would have it (ids made now would all be the same millisecond).
+    alarmFromRecord: (record: unknown) => new AlarmDataTransformer().fromData(record),
   };
 }
