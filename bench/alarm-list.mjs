@@ -158,16 +158,27 @@ async function idleCpuPercent(page, cdp) {
   return (100 * tasks * 1000) / (Date.now() - wallStart);
 }
 
-/** One round for one size: reload at the slowdown, then each measure once. */
+function writesDone(page) {
+  return page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0, null, {
+    polling: 100,
+    timeout: 600_000,
+  });
+}
+
+/**
+ * One round for one size: reload, wait until start-up has written what it writes (it arms every
+ * alarm again, and its writes would otherwise be measured with the list), then measure each
+ * figure once at the slowdown.
+ */
 async function measure({ page, cdp, size }, results) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.reload();
   await page.getByTestId('normal-state').waitFor({ timeout: 120_000 });
   await page.waitForFunction(() => window.__thrumbell?.started !== undefined);
   await page.evaluate(() => window.__thrumbell.started);
-  if (size > 0) {
-    await page.locator('[data-testid^="alarm-card-"]').first().waitFor({ timeout: 120_000 });
-  }
+  await writesDone(page);
+  if (size > 0) await page.locator('[data-testid^="alarm-card-"]').first().waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const cards = await page.evaluate(listSettled);
   const entry = (results[size] ??= { heap: [], cards: [], idle: [], scroll: [], toggle: [] });
   entry.heap.push(await heapMb(cdp));
@@ -185,9 +196,9 @@ async function measure({ page, cdp, size }, results) {
     await page.evaluate(armToggleTimer, cardId);
     await toggle.click();
     entry.toggle.push(await page.evaluate(() => window.__toggleTimed));
+    await writesDone(page);
   }
   entry.scroll.push(await page.evaluate(jumpToEndAndTime));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
 
 async function main() {
