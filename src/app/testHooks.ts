@@ -2,6 +2,7 @@ import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { buildSettings } from '@/config/buildSettings';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
+import { AlarmDataTransformer } from '@/persistence/records/AlarmDataTransformer';
 import { DATABASE_NAME } from '@/persistence/tables';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { openSqlDatabase, pendingDatabaseCalls } from '@/platform/sqlDatabase';
@@ -30,5 +31,8 @@ export function installTestHooks(started: Promise<void>): void {
     started,
     // The app's database, so that a benchmark can store a thousand alarms as an earlier run would.
     openDatabase: () => openSqlDatabase(DATABASE_NAME),
+    // An alarm made from a stored record, so that a benchmark can fill the list as a long-used
+    // app would have it (ids made now would all be the same millisecond).
+    alarmFromRecord: (record: unknown) => new AlarmDataTransformer().fromData(record),
   };
 }

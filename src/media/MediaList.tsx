@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { useContentWidth } from '@/widgets/ContentColumn';
@@ -26,6 +34,13 @@ export interface MediaListProps {
 
 const hasId = (list: readonly BaseMedia[], media: BaseMedia) =>
   list.some((item) => item.getId() === media.getId());
+
+const keyOf = (media: BaseMedia) => media.getId();
+
+interface RowHandlers {
+  onFocus(media: BaseMedia): void;
+  onSelect(media: BaseMedia): void;
+}
 
 /** The recordings of one category; the open row previews its recording. */
 export const MediaList = observer(function MediaList({
@@ -57,28 +72,88 @@ export const MediaList = observer(function MediaList({
       </View>
     );
   }
-  const videoWidth = Math.min(Math.round(width * 0.8), 500);
+  return (
+    <MediaRows
+      media={media}
+      focused={focused}
+      selected={selected}
+      onFocus={onFocus}
+      onSelect={onSelect}
+      videoWidth={Math.min(Math.round(width * 0.8), 500)}
+      containerStyle={containerStyle}
+    />
+  );
+});
+
+/**
+ * The rows. The screens hand in new functions at each draw; the rows get functions that stay the
+ * same and call the latest ones, so that opening a row draws that row and the one that closes,
+ * not every row of the list.
+ */
+const MediaRows = observer(function MediaRows({
+  media,
+  focused,
+  selected,
+  onFocus,
+  onSelect,
+  videoWidth,
+  containerStyle,
+}: Pick<MediaListProps, 'focused' | 'selected' | 'onFocus' | 'onSelect' | 'containerStyle'> & {
+  media: readonly BaseMedia[];
+  videoWidth: number;
+}) {
+  const handlers = useRef<RowHandlers>({ onFocus, onSelect });
+  useEffect(() => {
+    handlers.current = { onFocus, onSelect };
+  });
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<BaseMedia>) => (
+      <MediaRow
+        media={item}
+        focused={hasId(focused, item)}
+        selected={hasId(selected, item)}
+        handlers={handlers}
+        videoWidth={videoWidth}
+      />
+    ),
+    [focused, selected, videoWidth],
+  );
   return (
     <FlatList
       data={media}
-      keyExtractor={(item) => item.getId()}
-      extraData={[focused, selected]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       contentContainerStyle={containerStyle}
-      renderItem={({ item }) => {
-        const common = {
-          focused: hasId(focused, item),
-          selected: hasId(selected, item),
-          onFocus: () => onFocus(item),
-          onSelect: () => onSelect(item),
-        };
-        if (item instanceof VideoMedia) {
-          return <VideoMediaListItem media={item} width={videoWidth} {...common} />;
-        }
-        if (item instanceof AudioMedia) return <AudioMediaListItem media={item} {...common} />;
-        return null;
-      }}
+      // Rows differ in height (an open one previews its recording), so the list measures them;
+      // it draws a screen's worth at first and keeps five screens either side of the visible.
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={11}
     />
   );
+});
+
+const MediaRow = observer(function MediaRow({
+  media,
+  focused,
+  selected,
+  handlers,
+  videoWidth,
+}: {
+  media: BaseMedia;
+  focused: boolean;
+  selected: boolean;
+  handlers: RefObject<RowHandlers>;
+  videoWidth: number;
+}) {
+  const onFocus = useCallback(() => handlers.current.onFocus(media), [handlers, media]);
+  const onSelect = useCallback(() => handlers.current.onSelect(media), [handlers, media]);
+  const common = { focused, selected, onFocus, onSelect };
+  if (media instanceof VideoMedia) {
+    return <VideoMediaListItem media={media} width={videoWidth} {...common} />;
+  }
+  if (media instanceof AudioMedia) return <AudioMediaListItem media={media} {...common} />;
+  return null;
 });
 
 const styles = StyleSheet.create({

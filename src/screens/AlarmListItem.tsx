@@ -15,6 +15,7 @@ import { ThemedSwith } from '@/widgets/ThemedSwith';
 import { AlarmDaySelector } from './AlarmDaySelector';
 import { setAlarmEnabled } from './alarmEditing';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
+import { CARD_MARGIN_VERTICAL } from './AlarmListLayout';
 import { alarmControlName } from './alarmNames';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
@@ -34,6 +35,8 @@ export interface AlarmListItemProps {
   /** The card takes the keyboard focus, e.g. once its alarm has just been added. */
   takeFocus?: boolean;
   onFocusTaken?: () => void;
+  /** Told the card's height (without its margins) whenever it is laid out, and whether it is open. */
+  onMeasured?: (alarm: BaseAlarm, height: number, open: boolean) => void;
 }
 
 /** One alarm of the list: its time and switch, and when open everything else about it. */
@@ -44,6 +47,7 @@ export const AlarmListItem = observer(function AlarmListItem({
   onRequestMediaSelector,
   takeFocus = false,
   onFocusTaken,
+  onMeasured,
 }: AlarmListItemProps) {
   const services = useScreenServices();
   const enabled = alarm.isEnabled();
@@ -156,6 +160,9 @@ export const AlarmListItem = observer(function AlarmListItem({
       role="group"
       aria-label={alarmControlName('alarmAt', alarm)}
       tabIndex={-1}
+      onLayout={
+        onMeasured && ((event) => onMeasured(alarm, event.nativeEvent.layout.height, isSelected))
+      }
       style={[styles.card, isSelected && styles.open]}
       testID={'alarm-card-' + alarm.getId()}
     >
@@ -168,7 +175,7 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     alignSelf: 'center',
-    marginVertical: 6,
+    marginVertical: CARD_MARGIN_VERTICAL,
     padding: 12,
     borderRadius: 15,
     backgroundColor: SURFACE_LIGHT + 'cc',

@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,10 +33,18 @@ export const AlarmsScreen = observer(function AlarmsScreen({
   const [controller] = useState(() => new AddAlarmController(services.addAlarm));
   const [alarmCheck] = useState(() => new AlarmCheckController(services.notices));
   useEffect(() => () => alarmCheck.close(), [alarmCheck]);
-  const snoozed = AlarmStore.getSnoozedAlarm();
+  // Looking for the snoozed alarm reads every alarm; through a computed value the screen draws
+  // again only when the answer changes, not at each switch of any alarm.
+  const [snoozedAlarm] = useState(() => computed(() => AlarmStore.getSnoozedAlarm()));
+  const snoozed = snoozedAlarm.get();
   const status = controller.getTimePickerStatus();
   const focus = controller.getFocusRequest();
   const focusTaken = useCallback(() => controller.focusTaken(), [controller]);
+  // The same function from draw to draw, so that the list's rows are not drawn again for it.
+  const requestMediaSelector = useCallback(
+    (alarm: BaseAlarm) => navigation?.navigate('MediaCategorySelection', { alarm }),
+    [navigation],
+  );
   return (
     <ScreenBackground overlayOpacityMultiplier={1} canUseRandom>
       {snoozed && <SnoozeCard alarm={snoozed} />}
@@ -43,9 +52,7 @@ export const AlarmsScreen = observer(function AlarmsScreen({
       {AlarmStore.hasAlarms() && <DeviceNotices onOpenAlarmCheck={alarmCheck.show} />}
       <View style={styles.list}>
         <AlarmList
-          onRequestMediaSelector={(alarm) =>
-            navigation?.navigate('MediaCategorySelection', { alarm })
-          }
+          onRequestMediaSelector={requestMediaSelector}
           focusAlarmId={typeof focus === 'object' ? focus.alarmId : undefined}
           onFocusTaken={focusTaken}
         />

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { en } from '@/i18n/en';
 import { es } from '@/i18n/es';
@@ -100,5 +101,37 @@ describe('RemainingTime', () => {
     const handle = setIntervalSpy.mock.results[ours].value;
     await screen.unmount();
     expect(clearIntervalSpy).toHaveBeenCalledWith(handle);
+  });
+
+  it('shares one timer among every remaining time on screen', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    await render(
+      <>
+        {[1, 2, 3, 4].map((minutes) => (
+          <RemainingTime key={minutes} date={new Date(NOW + minutes * 60_000)} />
+        ))}
+      </>,
+    );
+    expect(setIntervalSpy.mock.calls.filter(([, period]) => period === 1000)).toHaveLength(1);
+    await tick(60_000);
+    expect(screen.getByText('in less than a minute')).toBeTruthy();
+    expect(screen.getByText('in 3 minutes')).toBeTruthy();
+  });
+
+  it('draws its text again only when the text changes', async () => {
+    const draws = jest.fn();
+    await render(
+      <Profiler id="remaining" onRender={draws}>
+        <RemainingTime date={new Date(NOW + 150_000)} />
+      </Profiler>,
+    );
+    expect(screen.getByText('in 2 minutes')).toBeTruthy();
+    draws.mockClear();
+    // From 2 minutes 30 seconds left down to 1 minute 31 the rounded text stays the same.
+    for (let second = 0; second < 59; second++) await tick(1000);
+    expect(draws).not.toHaveBeenCalled();
+    await tick(1000);
+    expect(screen.getByText('in 1 minute')).toBeTruthy();
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 });

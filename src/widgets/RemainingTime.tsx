@@ -1,10 +1,11 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { remainingTime, type RemainingTimeGranularity } from '@/lib/remainingTimeText';
-import { TimeInterval } from '@/lib/timers/TimeInterval';
+import { SECOND_CLOCK } from '@/lib/timers/TickingClock';
 import { SettingsStore } from '@/settings/SettingsStore';
 
 export interface RemainingTimeProps {
@@ -16,7 +17,10 @@ export interface RemainingTimeProps {
   textProps?: Omit<TextProps, 'style' | 'children'>;
 }
 
-/** The time left until a moment, refreshed every second. */
+/**
+ * The time left until a moment, worked out again every second from the one clock all remaining
+ * times share; the text is drawn again only when it changes (once a minute for the rounded words).
+ */
 export const RemainingTime = observer(function RemainingTime({
   date,
   granularity,
@@ -24,21 +28,20 @@ export const RemainingTime = observer(function RemainingTime({
   style,
   textProps,
 }: RemainingTimeProps) {
-  const [, setTick] = useState(0);
-
-  useEffect(() => {
-    const interval = new TimeInterval(1000, () => setTick((tick) => tick + 1));
-    interval.start();
-    return () => interval.stop();
-  }, []);
-
-  // Reading the setting and the translation here keeps the text following both at once.
-  const text = remainingTime(
-    date.getTime(),
-    Date.now(),
-    { granularity, removePrefix, exact: SettingsStore.useExactRemainingTime },
-    (key) => I18n.tl(key),
-  );
+  const targetMs = date.getTime();
+  // Reading the setting and the translation in here keeps the text following both at once.
+  const text = useMemo(
+    () =>
+      computed(() =>
+        remainingTime(
+          targetMs,
+          SECOND_CLOCK.now(),
+          { granularity, removePrefix, exact: SettingsStore.useExactRemainingTime },
+          (key) => I18n.tl(key),
+        ),
+      ),
+    [targetMs, granularity, removePrefix],
+  ).get();
   return (
     <Text {...textProps} style={style}>
       {text}
