@@ -4,6 +4,7 @@
 // to the end of the list. The same app with 10 alarms (and with none, for the heap) is measured in
 // the same run as the floor, since these machines are shared and their speed varies; the rounds
 // go through the sizes in turn, and the figures are medians. Prints figures; asserts nothing.
+import { median, print } from './benchTools.mjs';
 import { launchBrowser, startServer } from '../e2e/harness.mjs';
 
 const SIZES = [0, 10, 1000];
@@ -12,14 +13,6 @@ const TOGGLES = 5;
 const CPU_SLOWDOWN = 4;
 const IDLE_MS = 5000;
 const FRAME_MS = 1000 / 60;
-
-const print = (line) => process.stdout.write(line + '\n');
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const fmt = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 

@@ -1,17 +1,10 @@
 // Time from the device alarm's fire event to the ringing view painted, in headless Chromium over
 // the web export. Prints figures; asserts nothing.
+import { median, print } from './benchTools.mjs';
 import { launchBrowser, startServer } from '../e2e/harness.mjs';
 
 const FIRES = 20;
 const FRAME_MS = 1000 / 60;
-
-const print = (line) => process.stdout.write(line + '\n');
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** In the page: fire the alarm through the tab's alarm service and time it to the first paint. */
 function fireAndTime() {

@@ -4,17 +4,13 @@
 // bench/ttiFloor, built with the same toolchain and libraries for the same job, run interleaved
 // with the app in the same browser. The app timed is the release export; the export with the test
 // hooks only stores the alarms beforehand. Prints figures; asserts nothing.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
-import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { median, print } from './benchTools.mjs';
 import { exportWeb, launchBrowser, startServer } from '../e2e/harness.mjs';
 
-const require = createRequire(import.meta.url);
 const { createContentServer } = require('../server/contentServer.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -22,30 +18,6 @@ const SIZES = [0, 10, 1000];
 const RUNS = Number(process.env.TTI_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const DAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-
-const print = (line) => process.stdout.write(line + '\n');
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** The floor app exported like the app, into a temporary folder. */
-function exportFloor() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-floor-'));
-  process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dir],
-    {
-      cwd: path.join(here, 'ttiFloor'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    },
-  );
-  return dir;
-}
 
 /**
  * One address serving either of two exports of the app: the one with the test hooks stores the
@@ -170,7 +142,9 @@ async function main() {
     hooks: exportWeb({ hooks: true }),
     release: exportWeb({ hooks: false }),
   });
-  const floorServer = await startServer(exportFloor());
+  const floorServer = await startServer(
+    exportWeb({ hooks: false, appDir: path.join(here, 'ttiFloor') }),
+  );
   const browser = await launchBrowser();
   const figures = [];
   try {

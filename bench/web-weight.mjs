@@ -3,44 +3,17 @@
 // server until the alarm list can be used, next to the floor app's first visit. Both apps are
 // exported afresh in this run; the figures are medians of interleaved repetitions. Prints figures;
 // asserts nothing.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { median, print } from './benchTools.mjs';
 import { exportWeb, launchBrowser, startServer } from '../e2e/harness.mjs';
 
-const require = createRequire(import.meta.url);
 const here = path.dirname(fileURLToPath(import.meta.url));
 const EXPORTS = Number(process.env.BENCH_WEB_EXPORTS ?? 3);
 const VISITS = Number(process.env.BENCH_WEB_VISITS ?? 5);
-
-const print = (line) => process.stdout.write(line + '\n');
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** Exports the floor app (bench/floor-bundle) into a new temporary folder. */
-function exportFloor() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-floor-'));
-  process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dir],
-    {
-      cwd: path.join(here, 'floor-bundle'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    },
-  );
-  return dir;
-}
 
 /**
  * The scripts the page itself names (the entry bundle and any chunk it needs at once), not the
@@ -129,7 +102,7 @@ async function main() {
   const floors = [];
   for (let run = 0; run < EXPORTS; run++) {
     apps.push(exportWeb({ hooks: false }));
-    floors.push(exportFloor());
+    floors.push(exportWeb({ hooks: false, appDir: path.join(here, 'floor-bundle') }));
   }
   const app = apps.map(entryScripts);
   const floor = floors.map(entryScripts);

@@ -33,7 +33,7 @@ export function findChromium() {
  * `window.__thrumbell` or without them, as `npm start` builds it, and with any other build
  * settings given (`EXPO_PUBLIC_*` names and values).
  */
-export function exportWeb({ hooks, settings = {} }) {
+export function exportWeb({ hooks, settings = {}, appDir = root }) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-web-'));
   process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
   const env = { ...process.env, CI: '1', ...settings };
@@ -42,7 +42,7 @@ export function exportWeb({ hooks, settings = {} }) {
   const output = execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', dir],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env, encoding: 'utf8' },
+    { cwd: appDir, stdio: ['ignore', 'pipe', 'inherit'], env, encoding: 'utf8' },
   );
   exportOutputs.set(dir, output);
   return dir;
