@@ -1,11 +1,9 @@
 import type { AppTarget } from '@/platform/appTarget/types';
 
-import type { SettingsStoreImpl } from './SettingsStore';
+import { NOTICE_FLAGS, type NoticeFlag } from './noticeFlags';
 
-export interface SwitchSetting {
+export interface SwitchSetting extends NoticeFlag {
   labelKey: string;
-  isOn(settings: SettingsStoreImpl): boolean;
-  toggle(settings: SettingsStoreImpl): void;
   /** Shown only from this Android API level on; the browser's level is -1. */
   minApiLevel?: number;
   /** The kind of device whose notice it switches. */
@@ -16,46 +14,39 @@ const MISCELLANEOUS_SWITCHES: readonly SwitchSetting[] = [
   {
     labelKey: 'batteryWhitelistWarning',
     target: 'android',
-    isOn: (settings) => settings.batteryMessageEnabled,
-    toggle: (settings) => settings.toggleBatteryMessageEnabled(),
+    ...NOTICE_FLAGS.battery,
   },
   {
     labelKey: 'appKillerWarningSetting',
     target: 'android',
-    isOn: (settings) => settings.appKillerMessageEnabled,
-    toggle: (settings) => settings.toggleAppKillerMessageEnabled(),
+    ...NOTICE_FLAGS.appKiller,
   },
   {
     labelKey: 'androidQWarnSetting',
     target: 'android',
-    isOn: (settings) => settings.androidQMessageEnabled,
-    toggle: (settings) => settings.toggleAndroidQMessageEnabled(),
+    ...NOTICE_FLAGS.androidQ,
     minApiLevel: 29,
   },
   {
     labelKey: 'android13WarnSetting',
     target: 'android',
-    isOn: (settings) => settings.android13MessageEnabled,
-    toggle: (settings) => settings.toggleAndroid13MessageEnabled(),
+    ...NOTICE_FLAGS.android13,
     minApiLevel: 33,
   },
   {
     labelKey: 'browserNotifySetting',
     target: 'browser',
-    isOn: (settings) => settings.browserNotificationMessageEnabled,
-    toggle: (settings) => settings.toggleBrowserNotificationMessageEnabled(),
+    ...NOTICE_FLAGS.browserNotification,
   },
   {
     labelKey: 'storagePersistSetting',
     target: 'browser',
-    isOn: (settings) => settings.storageMessageEnabled,
-    toggle: (settings) => settings.toggleStorageMessageEnabled(),
+    ...NOTICE_FLAGS.storage,
   },
   {
     labelKey: 'keepTabOpenSetting',
     target: 'browser',
-    isOn: (settings) => settings.keepTabOpenMessageEnabled,
-    toggle: (settings) => settings.toggleKeepTabOpenMessageEnabled(),
+    ...NOTICE_FLAGS.keepTabOpen,
   },
 ];
 

@@ -1,4 +1,5 @@
 import { debugLog } from '@/lib/debugLog';
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
 
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
@@ -8,7 +9,7 @@ export class Android13Warning extends DeviceNoticeController {
   readonly checkName = 'checkNotifications';
 
   constructor(services: DeviceNoticeServices) {
-    super('Android13Warning', services);
+    super('Android13Warning', services, NOTICE_FLAGS.android13);
   }
 
   texts(): NoticeTexts {
@@ -33,19 +34,5 @@ export class Android13Warning extends DeviceNoticeController {
       debugLog('Notification permission grant result:', answer);
       if (!this.isDisposed()) this.setVisible(answer !== 'granted');
     });
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.android13MessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.android13MessageEnabled) {
-      this.services.settings.toggleAndroid13MessageEnabled();
-    }
   }
 }

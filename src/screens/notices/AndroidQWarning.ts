@@ -1,3 +1,5 @@
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
+
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
@@ -9,7 +11,7 @@ export class AndroidQWarning extends DeviceNoticeController {
   readonly checkName = 'checkOverlay';
 
   constructor(services: DeviceNoticeServices) {
-    super('AndroidQWarning', services);
+    super('AndroidQWarning', services, NOTICE_FLAGS.androidQ);
   }
 
   texts(): NoticeTexts {
@@ -29,19 +31,5 @@ export class AndroidQWarning extends DeviceNoticeController {
   accept(): void {
     this.onNextReturn(() => void this.check());
     this.send(() => this.services.androidSettings.open('ACTION_MANAGE_OVERLAY_PERMISSION'));
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.androidQMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.androidQMessageEnabled) {
-      this.services.settings.toggleAndroidQMessageEnabled();
-    }
   }
 }

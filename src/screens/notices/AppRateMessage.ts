@@ -1,4 +1,5 @@
 import { APP_RATE_MESSAGE_DELAY_MS, URLS } from '@/config/constants';
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
 
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
@@ -30,7 +31,7 @@ export class AppRateMessage extends DeviceNoticeController {
   readonly checkName = undefined;
 
   constructor(services: DeviceNoticeServices) {
-    super('AppRateMessage', services);
+    super('AppRateMessage', services, NOTICE_FLAGS.appRate);
   }
 
   texts(): NoticeTexts {
@@ -52,19 +53,5 @@ export class AppRateMessage extends DeviceNoticeController {
   accept(): void {
     this.setVisible(false);
     this.send(() => this.services.urlOpener.openUrl(URLS.rate));
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.appRateMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.appRateMessageEnabled) {
-      this.services.settings.toggleAppRateMessageEnabled();
-    }
   }
 }

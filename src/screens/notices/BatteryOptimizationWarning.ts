@@ -1,3 +1,5 @@
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
+
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
@@ -6,7 +8,7 @@ export class BatteryOptimizationWarning extends DeviceNoticeController {
   readonly checkName = 'checkBatteryOptimization';
 
   constructor(services: DeviceNoticeServices) {
-    super('BatteryOptimizationWarning', services);
+    super('BatteryOptimizationWarning', services, NOTICE_FLAGS.battery);
   }
 
   texts(): NoticeTexts {
@@ -28,20 +30,5 @@ export class BatteryOptimizationWarning extends DeviceNoticeController {
     this.onNextReturn(() => void this.check());
     // The request is a system dialog; the return to the app is what tells its answer.
     this.send(() => this.services.batteryOptimization.openRequestDisableOptimization());
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.batteryMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  /** The flag is shared with the maker's battery-saver notice, so both go. */
-  hideForGood(): void {
-    if (this.services.settings.batteryMessageEnabled) {
-      this.services.settings.toggleBatteryMessageEnabled();
-    }
   }
 }

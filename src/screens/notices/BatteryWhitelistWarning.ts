@@ -1,3 +1,5 @@
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
+
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
@@ -6,7 +8,7 @@ export class BatteryWhitelistWarning extends DeviceNoticeController {
   readonly checkName = 'checkBatteryWhitelist';
 
   constructor(services: DeviceNoticeServices) {
-    super('BatteryWhitelistWarning', services);
+    super('BatteryWhitelistWarning', services, NOTICE_FLAGS.battery);
   }
 
   texts(): NoticeTexts {
@@ -24,19 +26,5 @@ export class BatteryWhitelistWarning extends DeviceNoticeController {
   // Nothing tells whether the user changed anything there, so no check follows.
   accept(): void {
     this.send(() => this.services.batteryWhitelist.startWhitelistActivity());
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.batteryMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.batteryMessageEnabled) {
-      this.services.settings.toggleBatteryMessageEnabled();
-    }
   }
 }

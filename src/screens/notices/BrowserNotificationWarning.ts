@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { NotificationPermissionState } from '@/platform/notificationPermission/types';
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
 
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
@@ -16,7 +17,7 @@ export class BrowserNotificationWarning extends DeviceNoticeController {
   state: NotificationPermissionState = 'unsupported';
 
   constructor(services: DeviceNoticeServices) {
-    super('BrowserNotificationWarning', services);
+    super('BrowserNotificationWarning', services, NOTICE_FLAGS.browserNotification);
     makeObservable(this, { state: observable });
   }
 
@@ -49,19 +50,5 @@ export class BrowserNotificationWarning extends DeviceNoticeController {
       await this.services.notificationPermission.requestNotificationPermission();
       await this.check();
     });
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.browserNotificationMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.browserNotificationMessageEnabled) {
-      this.services.settings.toggleBrowserNotificationMessageEnabled();
-    }
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { AppStateSubscription } from '@/platform/appState/types';
+import type { NoticeFlag } from '@/settings/noticeFlags';
 
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
@@ -31,10 +32,14 @@ export abstract class DeviceNoticeController {
   private removed = false;
   private returnWatch: AppStateSubscription | undefined;
 
-  /** `name` is the notice's name, also its test id. */
+  /**
+   * `name` is the notice's name, also its test id; `flag`, when given, is the stored switch the
+   * notice shows under and that its "don't show again" turns off.
+   */
   constructor(
     readonly name: string,
     protected readonly services: DeviceNoticeServices,
+    private readonly flag?: NoticeFlag,
   ) {
     makeObservable<DeviceNoticeController, 'setVisible' | 'setAnswer'>(this, {
       isVisible: observable,
@@ -58,15 +63,18 @@ export abstract class DeviceNoticeController {
 
   /** The settings flag the notice shows under; notices without one are always on. */
   isEnabled(): boolean {
-    return true;
+    return this.flag?.isOn(this.services.settings) ?? true;
   }
 
-  /** Whether the dialog offers "don't show again". */
+  /** Whether the dialog offers "don't show again": only a notice with a flag. */
   canHideForGood(): boolean {
-    return false;
+    return this.flag !== undefined;
   }
 
-  hideForGood(): void {}
+  /** Turns the flag off (never on again: that is the Settings switch's part). */
+  hideForGood(): void {
+    if (this.flag?.isOn(this.services.settings)) this.flag.toggle(this.services.settings);
+  }
 
   /** Whether the bar stands on the alarms screen. */
   isShown(): boolean {

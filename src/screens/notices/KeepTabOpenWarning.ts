@@ -1,3 +1,5 @@
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
+
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
@@ -6,7 +8,7 @@ export class KeepTabOpenWarning extends DeviceNoticeController {
   readonly checkName = undefined;
 
   constructor(services: DeviceNoticeServices) {
-    super('KeepTabOpenWarning', services);
+    super('KeepTabOpenWarning', services, NOTICE_FLAGS.keepTabOpen);
   }
 
   texts(): NoticeTexts {
@@ -18,18 +20,4 @@ export class KeepTabOpenWarning extends DeviceNoticeController {
   }
 
   accept(): void {}
-
-  isEnabled(): boolean {
-    return this.services.settings.keepTabOpenMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.keepTabOpenMessageEnabled) {
-      this.services.settings.toggleKeepTabOpenMessageEnabled();
-    }
-  }
 }

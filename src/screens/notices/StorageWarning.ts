@@ -1,3 +1,5 @@
+import { NOTICE_FLAGS } from '@/settings/noticeFlags';
+
 import { DeviceNoticeController, type NoticeTexts } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
@@ -9,7 +11,7 @@ export class StorageWarning extends DeviceNoticeController {
   readonly checkName = 'checkStorage';
 
   constructor(services: DeviceNoticeServices) {
-    super('StorageWarning', services);
+    super('StorageWarning', services, NOTICE_FLAGS.storage);
   }
 
   texts(): NoticeTexts {
@@ -29,19 +31,5 @@ export class StorageWarning extends DeviceNoticeController {
       const kept = await this.services.storage.persist();
       if (!this.isDisposed()) this.setVisible(!kept);
     });
-  }
-
-  isEnabled(): boolean {
-    return this.services.settings.storageMessageEnabled;
-  }
-
-  canHideForGood(): boolean {
-    return true;
-  }
-
-  hideForGood(): void {
-    if (this.services.settings.storageMessageEnabled) {
-      this.services.settings.toggleStorageMessageEnabled();
-    }
   }
 }
