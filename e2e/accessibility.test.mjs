@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   addTimeAlarm,
   animationsSettled,
+  dialogAnswers,
   openApp as openAppAt,
   useBrowserSuite,
 } from './harness.mjs';
@@ -90,7 +91,7 @@ describe('accessibility of every screen and dialog', () => {
     await audit.check('the alarm list with an open card and the notices');
 
     await page.getByTestId('KeepTabOpenWarning').getByRole('button', { name: 'show' }).click();
-    await page.getByTestId('notice-modal').waitFor();
+    await dialogAnswers(page, 'notice-modal');
     await animationsSettled(page);
     await audit.check('a notice dialog');
     await page.keyboard.press('Escape');
@@ -114,7 +115,7 @@ describe('accessibility of every screen and dialog', () => {
 
     // The row's button names the picture in use; it opens the picker.
     await page.getByRole('button', { name: DEFAULT_BACKGROUND_NAME, exact: true }).click();
-    await page.getByTestId('background-picker-modal').waitFor();
+    await dialogAnswers(page, 'background-picker-modal');
     await animationsSettled(page);
     await audit.check('the background picker');
     await page.keyboard.press('Escape');
@@ -130,7 +131,7 @@ describe('accessibility of every screen and dialog', () => {
       ['test an alarm in one minute', 'alarm-check'],
     ]) {
       await page.getByRole('button', { name: button, exact: true }).click();
-      await page.getByTestId(dialog).waitFor();
+      await dialogAnswers(page, dialog);
       await page.getByText('Checking…').waitFor({ state: 'detached' });
       await animationsSettled(page);
       await audit.check(`the ${button} dialog`);

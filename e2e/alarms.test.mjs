@@ -7,6 +7,7 @@ import {
   addTimeAlarm,
   animationsSettled,
   artifactsDir,
+  dialogAnswers,
   openApp as openAppAt,
   pollUntil,
   useBrowserSuite,
@@ -66,6 +67,7 @@ describe('the Alarms screen', () => {
     const override = page.getByRole('switch', { name: /^override snooze minutes/i });
     await override.waitFor();
     // The dialog fades in; let it finish, as a user's eye would, before touching it.
+    await dialogAnswers(page, 'alarm-optional-settings-modal');
     await animationsSettled(page);
     await override.click();
     await page.waitForFunction(

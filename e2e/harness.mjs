@@ -204,6 +204,14 @@ export async function animationsSettled(page) {
   );
 }
 
+/**
+ * Waits until the dialog named by `testId` has finished opening: only then is it announced as a
+ * dialog, holds the focus and closes on Escape (a key pressed during its fade-in goes to the page).
+ */
+export async function dialogAnswers(page, testId) {
+  await page.locator(`[data-testid="${testId}"][role="dialog"]`).waitFor();
+}
+
 /** Asks `read` again every 50 ms until `accept` holds for its answer (at most `timeout` ms). */
 export async function pollUntil(read, accept, { timeout = 10_000 } = {}) {
   const deadline = Date.now() + timeout;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, useBrowserSuite } from './harness.mjs';
+import { dialogAnswers, openApp, useBrowserSuite } from './harness.mjs';
 
 // Tuesday 14 July 2026, 06:58 local time: an alarm for 07:00 on Tuesdays rings in two minutes.
 const START = new Date(2026, 6, 14, 6, 58);
@@ -102,6 +102,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, card.getByRole('button', { name: 'Custom settings' }));
     await page.keyboard.press('Enter');
     const dialog = page.getByTestId('alarm-optional-settings-modal');
+    await dialogAnswers(page, 'alarm-optional-settings-modal');
     await tabTo(page, dialog.getByRole('switch', { name: /^override snooze minutes/i }));
     await page.keyboard.press('Space');
     const overrideSlider = dialog.getByRole('slider', { name: /^Snooze minutes/ });
