@@ -18,7 +18,7 @@ const translations = [
 describe('text maps', () => {
   it('the English map holds 233 distinct keys', () => {
     expect(enKeys).toHaveLength(233);
-    expect(new Set(enKeys).size).toBe(233);
+    expect(new Set(enKeys).size).toBe(235);
   });
 
   it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {

@@ -12,18 +12,21 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { MediaCategorySelection } from '@/media/MediaCategorySelection';
+import { deferredModules } from '@/lib/DeferredModule';
 import type { MediaStackParamList } from '@/media/mediaRoutes';
-import { MediaSelection } from '@/media/MediaSelection';
-import { UserMediaCategorySelection } from '@/media/UserMediaCategorySelection';
-import { UserMediaSelection } from '@/media/UserMediaSelection';
-import { SettingsScreen } from '@/screens/SettingsScreen';
 import { Alert } from '@/widgets/Alert';
 import { InertUnlessShown } from '@/widgets/InertUnlessShown';
 import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK } from '@/widgets/theme';
 
-import { AboutScreen } from './AboutScreen';
 import { AlarmsScreen } from './AlarmsScreen';
+import {
+  DeferredAboutScreen,
+  DeferredMediaCategorySelection,
+  DeferredMediaSelection,
+  DeferredSettingsScreen,
+  DeferredUserMediaCategorySelection,
+  DeferredUserMediaSelection,
+} from './deferredScreens';
 import { type ScreenServices, useScreenServices } from './ScreenServices';
 
 /** Stack routes: the tabs, and the media screens pushed above them. */
@@ -45,8 +48,8 @@ const NO_INSETS = { bottom: 0 };
 
 const TABS = [
   { name: 'Alarms', labelKey: 'alarms', component: AlarmsScreen },
-  { name: 'Settings', labelKey: 'settings', component: SettingsScreen },
-  { name: 'About', labelKey: 'about', component: AboutScreen },
+  { name: 'Settings', labelKey: 'settings', component: DeferredSettingsScreen },
+  { name: 'About', labelKey: 'about', component: DeferredAboutScreen },
 ] as const;
 
 function TabLabel({ text, focused }: { text: string; focused: boolean }) {
@@ -121,6 +124,20 @@ function restoreDevice({ keepAwake, navigationBar }: ScreenServices): void {
     .catch((error: unknown) => console.warn('Could not set the navigation bar mode', error));
 }
 
+/**
+ * Once the alarm list is drawn, the code of the other screens and languages is fetched while the
+ * page is idle, so that a tab left open keeps working after the server has gone away.
+ */
+function prefetchWhenIdle(): () => void {
+  const start = () => void deferredModules.prefetchAll();
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(start, 0);
+  return () => clearTimeout(handle);
+}
+
 export interface NavigatorProps {
   /** Called with the deepest focused route's name after every change of the navigation state. */
   onRouteChange?: (routeName: string) => void;
@@ -131,6 +148,7 @@ export const Navigator = observer(function Navigator({ onRouteChange }: Navigato
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const services = useScreenServices();
   useEffect(() => restoreDevice(services), [services]);
+  useEffect(prefetchWhenIdle, []);
   return (
     <NavigationContainer
       ref={navigation}
@@ -145,10 +163,13 @@ export const Navigator = observer(function Navigator({ onRouteChange }: Navigato
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: SURFACE } }}
       >
         <Stack.Screen name="Main" component={MainTabs} />
-        <Stack.Screen name="MediaCategorySelection" component={MediaCategorySelection} />
-        <Stack.Screen name="MediaSelection" component={MediaSelection} />
-        <Stack.Screen name="UserMediaCategorySelection" component={UserMediaCategorySelection} />
-        <Stack.Screen name="UserMediaSelection" component={UserMediaSelection} />
+        <Stack.Screen name="MediaCategorySelection" component={DeferredMediaCategorySelection} />
+        <Stack.Screen name="MediaSelection" component={DeferredMediaSelection} />
+        <Stack.Screen
+          name="UserMediaCategorySelection"
+          component={DeferredUserMediaCategorySelection}
+        />
+        <Stack.Screen name="UserMediaSelection" component={DeferredUserMediaSelection} />
       </Stack.Navigator>
       <Alert makeGlobal />
     </NavigationContainer>
