@@ -16,8 +16,8 @@ const translations = [
 ] as const;
 
 describe('text maps', () => {
-  it('the English map holds 233 distinct keys', () => {
-    expect(enKeys).toHaveLength(233);
+  it('the English map holds 235 distinct keys', () => {
+    expect(enKeys).toHaveLength(235);
     expect(new Set(enKeys).size).toBe(235);
   });
 
