@@ -235,17 +235,18 @@ export class DefaultAppSetup {
     const locale = storedLocale ?? this.platform.deviceLocale();
     // The texts are set only once the whole language is there, so no screen mixes two. A language
     // that cannot be fetched leaves the app in English rather than without texts, which would
-    // also keep an alarm from ringing.
-    let translation: Translation;
+    // also keep an alarm from ringing. Nothing is stored then, so the next start asks again.
+    let translation: Translation | undefined;
+    let fetched = true;
     try {
-      translation =
-        (await new TranslationGetter(locale).getTranslation()) ?? new DefaultTranslation();
+      translation = await new TranslationGetter(locale).getTranslation();
     } catch (error) {
       this.trackError(error);
-      translation = new DefaultTranslation();
+      fetched = false;
     }
+    translation ??= new DefaultTranslation();
     I18n.setTranslation(translation);
-    if (!storedLocale) SettingsStore.changeLocale(translation.getLocale());
+    if (!storedLocale && fetched) SettingsStore.changeLocale(translation.getLocale());
   }
 
   /** Claims the tab once; every step that touches the database or the alarms waits for it. */
