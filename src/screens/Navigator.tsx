@@ -124,18 +124,26 @@ function restoreDevice({ keepAwake, navigationBar }: ScreenServices): void {
     .catch((error: unknown) => console.warn('Could not set the navigation bar mode', error));
 }
 
+// How long after the alarm list is drawn the other screens' code starts to come: long enough to
+// leave the first taps and the first visit's own transfers alone, short enough that the code is
+// there long before a server could go away.
+const PREFETCH_DELAY_MS = 1000;
+
 /**
  * Once the alarm list is drawn, the code of the other screens and languages is fetched while the
  * page is idle, so that a tab left open keeps working after the server has gone away.
  */
 function prefetchWhenIdle(): () => void {
+  let idle: number | undefined;
   const start = () => void deferredModules.prefetchAll();
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(start, 0);
-  return () => clearTimeout(handle);
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(start);
+    else start();
+  }, PREFETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 export interface NavigatorProps {
