@@ -1,4 +1,4 @@
-import { DeferredModule, DeferredModules } from './DeferredModule';
+import { DeferredModule, DeferredModules, prefetchWhenIdle } from './DeferredModule';
 
 /** An importer whose answers the test gives, one per call. */
 function controlledImporter() {
@@ -68,5 +68,33 @@ describe('DeferredModules', () => {
     await expect(modules.prefetchAll()).resolves.toBe(false);
     expect([failing.state, fine.state]).toEqual(['failed', 'loaded']);
     expect(modules.allLoaded).toBe(false);
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the first second after the first screen alone, then fetches when idle', async () => {
+    const modules = new DeferredModules();
+    const importer = jest.fn(() => Promise.resolve('screen'));
+    modules.add(importer);
+    prefetchWhenIdle(modules);
+    jest.advanceTimersByTime(999);
+    expect(importer).not.toHaveBeenCalled();
+    await jest.runAllTimersAsync();
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(modules.allLoaded).toBe(true);
+  });
+
+  it('fetches nothing once cancelled, as when the root view goes away', async () => {
+    const modules = new DeferredModules();
+    const importer = jest.fn(() => Promise.resolve('screen'));
+    modules.add(importer);
+    const cancel = prefetchWhenIdle(modules);
+    jest.advanceTimersByTime(500);
+    cancel();
+    await jest.runAllTimersAsync();
+    expect(importer).not.toHaveBeenCalled();
   });
 });

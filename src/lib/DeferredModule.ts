@@ -89,3 +89,25 @@ export class DeferredModules {
 }
 
 export const deferredModules = new DeferredModules();
+
+// How long after the first screen is drawn the deferred code starts to come: long enough to leave
+// the first taps and the first visit's own transfers alone, short enough that the code is there
+// long before a server could go away.
+const PREFETCH_DELAY_MS = 1000;
+
+/**
+ * Fetches every deferred module a moment after the first screen is drawn, when the page is idle,
+ * so that a tab left open keeps working after the server has gone away. Returns the canceller.
+ */
+export function prefetchWhenIdle(modules: DeferredModules = deferredModules): () => void {
+  let idle: number | undefined;
+  const start = () => void modules.prefetchAll();
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(start);
+    else start();
+  }, PREFETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

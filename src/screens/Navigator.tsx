@@ -12,7 +12,6 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { deferredModules } from '@/lib/DeferredModule';
 import type { MediaStackParamList } from '@/media/mediaRoutes';
 import { Alert } from '@/widgets/Alert';
 import { InertUnlessShown } from '@/widgets/InertUnlessShown';
@@ -124,28 +123,6 @@ function restoreDevice({ keepAwake, navigationBar }: ScreenServices): void {
     .catch((error: unknown) => console.warn('Could not set the navigation bar mode', error));
 }
 
-// How long after the alarm list is drawn the other screens' code starts to come: long enough to
-// leave the first taps and the first visit's own transfers alone, short enough that the code is
-// there long before a server could go away.
-const PREFETCH_DELAY_MS = 1000;
-
-/**
- * Once the alarm list is drawn, the code of the other screens and languages is fetched while the
- * page is idle, so that a tab left open keeps working after the server has gone away.
- */
-function prefetchWhenIdle(): () => void {
-  let idle: number | undefined;
-  const start = () => void deferredModules.prefetchAll();
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(start);
-    else start();
-  }, PREFETCH_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 export interface NavigatorProps {
   /** Called with the deepest focused route's name after every change of the navigation state. */
   onRouteChange?: (routeName: string) => void;
@@ -156,7 +133,6 @@ export const Navigator = observer(function Navigator({ onRouteChange }: Navigato
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const services = useScreenServices();
   useEffect(() => restoreDevice(services), [services]);
-  useEffect(prefetchWhenIdle, []);
   return (
     <NavigationContainer
       ref={navigation}
