@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
@@ -9,6 +9,7 @@ import { BackgroundServicesProvider } from '@/backgrounds/BackgroundServices';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { DEFAULT_LOCALE } from '@/config/constants';
 import { I18n } from '@/i18n/I18n';
+import { prefetchWhenIdle } from '@/lib/DeferredModule';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaServicesProvider } from '@/media/MediaServices';
 import { MediaStore } from '@/media/MediaStore';
@@ -63,6 +64,10 @@ const App = observer(function App() {
   useState(() => appSetup.runPhaseB());
   // The screens are drawn in the theme's fonts, so they wait for them like for the stores.
   const fontsReady = useAppFonts();
+  // Once the first screen (the alarm list, or the ringing view) is there, the code of the screens
+  // not shown yet comes too, whichever screen is up.
+  const started = isLoadingComplete() && fontsReady;
+  useEffect(() => (started ? prefetchWhenIdle() : undefined), [started]);
 
   const activeAlarm = ActiveAlarmStore.getAlarm();
   let content;

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { en } from '@/i18n/en';
 import { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
 import { MemoryDeviceState } from '@/platform/deviceState/fake';
@@ -329,6 +330,24 @@ describe('start-up choices', () => {
     expect(app.I18n.getTranslation()?.getLocale()).toBe('en-us');
     expect(app.I18n.t('defaultAlarmLabel')).toBe('Good morning');
     kill();
+  });
+
+  it('starts wholly in English when the chosen language cannot be fetched, and keeps no choice', async () => {
+    jest.doMock('@/i18n/es', () => {
+      throw new Error('Loading module es failed');
+    });
+    try {
+      const { app, reporter, kill } = await boot(database, device, 'es-MX');
+      expect(app.I18n.getTranslation()?.getLocale()).toBe('en-us');
+      expect(app.I18n.t('alarms')).toBe(en.alarms);
+      expect(app.SettingsStore.locale).toBeUndefined();
+      expect(reporter.notified.map((error) => String(error))).toContain(
+        'Error: Loading module es failed',
+      );
+      kill();
+    } finally {
+      jest.dontMock('@/i18n/es');
+    }
   });
 
   it('a second build of the root view loads nothing again', async () => {

@@ -12,6 +12,7 @@ import { RemoteBackground } from '@/backgrounds/RemoteBackground';
 import { URLS } from '@/config/constants';
 import { DefaultTranslation } from '@/i18n/DefaultTranslation';
 import { I18n } from '@/i18n/I18n';
+import type { Translation } from '@/i18n/Translation';
 import { TranslationGetter } from '@/i18n/TranslationGetter';
 import { AudioMedia } from '@/media/AudioMedia';
 import { BaseMediaCategory } from '@/media/BaseMediaCategory';
@@ -232,9 +233,20 @@ export class DefaultAppSetup {
     await when(() => SettingsStore.isInitialized());
     const storedLocale = SettingsStore.locale;
     const locale = storedLocale ?? this.platform.deviceLocale();
-    const translation = new TranslationGetter(locale).getTranslation() ?? new DefaultTranslation();
+    // The texts are set only once the whole language is there, so no screen mixes two. A language
+    // that cannot be fetched leaves the app in English rather than without texts, which would
+    // also keep an alarm from ringing. Nothing is stored then, so the next start asks again.
+    let translation: Translation | undefined;
+    let fetched = true;
+    try {
+      translation = await new TranslationGetter(locale).getTranslation();
+    } catch (error) {
+      this.trackError(error);
+      fetched = false;
+    }
+    translation ??= new DefaultTranslation();
     I18n.setTranslation(translation);
-    if (!storedLocale) SettingsStore.changeLocale(translation.getLocale());
+    if (!storedLocale && fetched) SettingsStore.changeLocale(translation.getLocale());
   }
 
   /** Claims the tab once; every step that touches the database or the alarms waits for it. */

@@ -1,6 +1,7 @@
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
 import { buildSettings } from '@/config/buildSettings';
+import { deferredModules } from '@/lib/DeferredModule';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { AlarmDataTransformer } from '@/persistence/records/AlarmDataTransformer';
 import { DATABASE_NAME } from '@/persistence/tables';
@@ -34,5 +35,7 @@ export function installTestHooks(started: Promise<void>): void {
     // An alarm made from a stored record, so that a benchmark can fill the list as a long-used
     // app would have it (ids made now would all be the same millisecond).
     alarmFromRecord: (record: unknown) => new AlarmDataTransformer().fromData(record),
+    // True once every screen and language kept out of the first script has been fetched.
+    deferredLoaded: () => deferredModules.allLoaded,
   };
 }

@@ -23,14 +23,14 @@ describe('TranslationGetter', () => {
     ['es_AR', 'es-es', 'Alarmas'],
     ['en-GB', 'en-us', 'Alarms'],
     ['en', 'en-us', 'Alarms'],
-  ])('%s resolves to %s', (code, locale, alarmsText) => {
-    const translation = new TranslationGetter(code).getTranslation();
+  ])('%s resolves to %s', async (code, locale, alarmsText) => {
+    const translation = await new TranslationGetter(code).getTranslation();
     expect(translation?.getLocale()).toBe(locale);
     expect(translation?.getText('alarms')).toBe(alarmsText);
   });
 
-  it.each(['fr-FR', 'de', '', 'x'])('%p has no translation', (code) => {
-    expect(new TranslationGetter(code).getTranslation()).toBeUndefined();
+  it.each(['fr-FR', 'de', '', 'x'])('%p has no translation', async (code) => {
+    await expect(new TranslationGetter(code).getTranslation()).resolves.toBeUndefined();
   });
 
   it('lists the languages by their own names', () => {

@@ -5,10 +5,13 @@ import type { Translation } from './Translation';
 export class TranslationGetter {
   constructor(private readonly localeCode: string) {}
 
-  /** The best matching supported language, or nothing when the language is not supported. */
-  getTranslation(): Translation | undefined {
+  /**
+   * The best matching supported language once all its texts are there, or nothing when the
+   * language is not supported. Rejects when its texts could not be fetched.
+   */
+  async getTranslation(): Promise<Translation | undefined> {
     const entry = findLocaleEntry(this.localeCode);
     if (!entry) return undefined;
-    return new TextMapTranslation(entry.locale, TEXT_MAPS[entry.language]);
+    return new TextMapTranslation(entry.locale, await TEXT_MAPS[entry.language]());
   }
 }

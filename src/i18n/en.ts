@@ -258,6 +258,8 @@ export const en = {
   deleteAlarmAt: 'Delete alarm {time}',
   previewVibrationOf: 'Preview {name} vibration',
   stopVibrationOf: 'Stop {name} vibration',
+  partLoadFailed: 'This part of Thrumbell could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -260,4 +260,7 @@ export const es: TextMap = {
   deleteAlarmAt: 'Eliminar la alarma {time}',
   previewVibrationOf: 'Probar la vibración {name}',
   stopVibrationOf: 'Detener la vibración {name}',
+  partLoadFailed:
+    'No se pudo cargar esta parte de Thrumbell. Comprueba la conexión e inténtalo de nuevo.',
+  tryAgain: 'Reintentar',
 };

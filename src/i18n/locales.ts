@@ -1,6 +1,6 @@
+import { deferredModules } from '@/lib/DeferredModule';
+
 import { en } from './en';
-import { es } from './es';
-import { pt } from './pt';
 import type { TextLookup } from './Translation';
 
 export interface LocaleEntry {
@@ -16,7 +16,17 @@ export const LOCALES: readonly LocaleEntry[] = [
   { locale: 'pt-br', language: 'pt', label: 'Português' },
 ];
 
-export const TEXT_MAPS: Readonly<Record<string, TextLookup>> = { en, es, pt };
+// English, the language of last resort, is in the first script; each other language is a chunk of
+// its own, fetched when it is the one chosen and ahead of time with the other deferred code.
+const spanish = deferredModules.add(() => import('./es').then((module) => module.es));
+const portuguese = deferredModules.add(() => import('./pt').then((module) => module.pt));
+
+/** The texts of a supported language ("en", "es", "pt"), fetched first if need be. */
+export const TEXT_MAPS: Readonly<Record<string, () => Promise<TextLookup>>> = {
+  en: () => Promise.resolve(en),
+  es: () => spanish.load(),
+  pt: () => portuguese.load(),
+};
 
 /** Exact locale first, then the first entry of the same language ("en-GB", "es_MX"). */
 export function findLocaleEntry(code: string): LocaleEntry | undefined {

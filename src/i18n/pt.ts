@@ -261,4 +261,7 @@ export const pt: TextMap = {
   deleteAlarmAt: 'Excluir o alarme {time}',
   previewVibrationOf: 'Testar a vibração {name}',
   stopVibrationOf: 'Parar a vibração {name}',
+  partLoadFailed:
+    'Não foi possível carregar esta parte do Thrumbell. Verifique a conexão e tente novamente.',
+  tryAgain: 'Tentar novamente',
 };

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
+import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
-import { TranslationGetter } from '@/i18n/TranslationGetter';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AudioMedia } from '@/media/AudioMedia';
 import type { BaseMedia } from '@/media/BaseMedia';
@@ -85,7 +86,7 @@ async function settle(): Promise<void> {
 }
 
 beforeAll(() => {
-  I18n.setTranslation(new TranslationGetter('en-us').getTranslation()!);
+  I18n.setTranslation(new TextMapTranslation('en-us', en));
 });
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
+import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
-import { TranslationGetter } from '@/i18n/TranslationGetter';
+import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { MathUtils } from '@/lib/MathUtils';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 import { AlarmRandomMedia } from '@/media/AlarmRandomMedia';
@@ -524,7 +525,7 @@ describe('the device while ringing', () => {
 
 describe('the window title', () => {
   beforeAll(() => {
-    I18n.setTranslation(new TranslationGetter('en-us').getTranslation()!);
+    I18n.setTranslation(new TextMapTranslation('en-us', en));
   });
 
   it.each([

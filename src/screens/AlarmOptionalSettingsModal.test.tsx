@@ -25,6 +25,8 @@ async function open(alarm: TimeAlarm, onClose = jest.fn()) {
       vibration={new FakeVibration()}
     />,
   );
+  // The rows' code comes a moment after the dialog's frame.
+  await screen.findByText('Selected vibration');
   return onClose;
 }
 

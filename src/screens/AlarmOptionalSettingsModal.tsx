@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
@@ -7,9 +7,7 @@ import type { DeviceVibration } from '@/platform/vibration';
 import { ModalDialog } from '@/widgets/ModalDialog';
 import { FONT_2, SURFACE, TEXT_DARK } from '@/widgets/theme';
 
-import { AlarmOptionalSettingsModalRow } from './AlarmOptionalSettingsModalRow';
-import { AlarmVibrationPicker } from './AlarmVibrationPicker';
-import { OPTIONAL_SETTING_ROWS } from './optionalSettingsEditor';
+import { DeferredAlarmOptionalSettingsContent } from './deferredScreens';
 
 interface Props {
   alarm: BaseAlarm;
@@ -37,12 +35,7 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {I18n.t('alarmSettings')}
         </Text>
-        <ScrollView>
-          <AlarmVibrationPicker alarm={alarm} device={vibration} />
-          {OPTIONAL_SETTING_ROWS.map((row) => (
-            <AlarmOptionalSettingsModalRow key={row.key} alarm={alarm} row={row} />
-          ))}
-        </ScrollView>
+        <DeferredAlarmOptionalSettingsContent alarm={alarm} vibration={vibration} />
       </View>
     </ModalDialog>
   );

@@ -59,10 +59,11 @@ describe('Navigator', () => {
     expect(screen.getByText('alarm list screen')).toBeTruthy();
     expect(onRouteChange).not.toHaveBeenCalled();
 
+    // Their code comes a moment later than the first script's.
     await fireEvent.press(screen.getByLabelText('settings'));
-    expect(screen.getByText('settings screen')).toBeTruthy();
+    expect(await screen.findByText('settings screen')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('about'));
-    expect(screen.getByText('Thrumbell')).toBeTruthy();
+    expect(await screen.findByText('Thrumbell')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('alarms'));
 
     expect(onRouteChange.mock.calls).toEqual([['Settings'], ['About'], ['Alarms']]);

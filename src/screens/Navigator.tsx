@@ -12,18 +12,20 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { MediaCategorySelection } from '@/media/MediaCategorySelection';
 import type { MediaStackParamList } from '@/media/mediaRoutes';
-import { MediaSelection } from '@/media/MediaSelection';
-import { UserMediaCategorySelection } from '@/media/UserMediaCategorySelection';
-import { UserMediaSelection } from '@/media/UserMediaSelection';
-import { SettingsScreen } from '@/screens/SettingsScreen';
 import { Alert } from '@/widgets/Alert';
 import { InertUnlessShown } from '@/widgets/InertUnlessShown';
 import { FONT_1, SURFACE, SURFACE_DARK, TEXT_DARK } from '@/widgets/theme';
 
-import { AboutScreen } from './AboutScreen';
 import { AlarmsScreen } from './AlarmsScreen';
+import {
+  DeferredAboutScreen,
+  DeferredMediaCategorySelection,
+  DeferredMediaSelection,
+  DeferredSettingsScreen,
+  DeferredUserMediaCategorySelection,
+  DeferredUserMediaSelection,
+} from './deferredScreens';
 import { type ScreenServices, useScreenServices } from './ScreenServices';
 
 /** Stack routes: the tabs, and the media screens pushed above them. */
@@ -45,8 +47,8 @@ const NO_INSETS = { bottom: 0 };
 
 const TABS = [
   { name: 'Alarms', labelKey: 'alarms', component: AlarmsScreen },
-  { name: 'Settings', labelKey: 'settings', component: SettingsScreen },
-  { name: 'About', labelKey: 'about', component: AboutScreen },
+  { name: 'Settings', labelKey: 'settings', component: DeferredSettingsScreen },
+  { name: 'About', labelKey: 'about', component: DeferredAboutScreen },
 ] as const;
 
 function TabLabel({ text, focused }: { text: string; focused: boolean }) {
@@ -145,10 +147,13 @@ export const Navigator = observer(function Navigator({ onRouteChange }: Navigato
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: SURFACE } }}
       >
         <Stack.Screen name="Main" component={MainTabs} />
-        <Stack.Screen name="MediaCategorySelection" component={MediaCategorySelection} />
-        <Stack.Screen name="MediaSelection" component={MediaSelection} />
-        <Stack.Screen name="UserMediaCategorySelection" component={UserMediaCategorySelection} />
-        <Stack.Screen name="UserMediaSelection" component={UserMediaSelection} />
+        <Stack.Screen name="MediaCategorySelection" component={DeferredMediaCategorySelection} />
+        <Stack.Screen name="MediaSelection" component={DeferredMediaSelection} />
+        <Stack.Screen
+          name="UserMediaCategorySelection"
+          component={DeferredUserMediaCategorySelection}
+        />
+        <Stack.Screen name="UserMediaSelection" component={DeferredUserMediaSelection} />
       </Stack.Navigator>
       <Alert makeGlobal />
     </NavigationContainer>
