@@ -5,12 +5,14 @@
 // with the app in the same browser. The app timed is the release export; the export with the test
 // hooks only stores the alarms beforehand. Prints figures; asserts nothing.
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { median, print } from './benchTools.mjs';
 import { exportWeb, launchBrowser, startServer } from '../e2e/harness.mjs';
 
+const require = createRequire(import.meta.url);
 const { createContentServer } = require('../server/contentServer.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 
