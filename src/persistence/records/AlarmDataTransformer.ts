@@ -1,5 +1,5 @@
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
-import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import type { BaseAlarm, RestoredAlarmFields } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
 import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
@@ -20,7 +20,6 @@ import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import type { DataTransformer } from '@/persistence/TransformerSerialization';
 
 import {
-  hasOwn,
   ownValue,
   readBoolean,
   readCount,
@@ -173,10 +172,11 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
    * A new alarm from a parsed record. Without an object, a text id or a usable timestamp there is
    * no alarm to make, so that throws and the row is skipped. Every other value that is missing or
    * of the wrong type gives the field's initial value, so a stored alarm never breaks the list or
-   * a later ringing. The stored values are restored first (in one change: a start-up restores
-   * every alarm, and an alarm kept switched off is off from this step), then the repeat days, then
-   * the switch on. A step that fails (a date alarm whose date has passed refuses `enable()`) is
-   * logged and ends the restoring; the alarm loads as far as it got.
+   * a later ringing. The alarm is made with the stored values and repeat days in place: a start-up
+   * makes every stored alarm, and one step each (rather than an action per step) keeps that quick.
+   * An alarm kept switched off is off from the start; one kept on is on, and a date alarm is then
+   * switched on as the user would, which it refuses when its date has passed. That is logged, and
+   * the alarm loads as it was stored.
    */
   fromData(data: unknown): BaseAlarm {
     if (!isPlainRecord(data)) throw new Error('Alarm record is not an object');
@@ -188,35 +188,34 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
     const date = new Date(timestamp);
     const media = readMedia(ownValue(data, 'mediaType'), ownValue(data, 'mediaId'));
     const vibration = readVibration(ownValue(data, 'vibration'));
-    const isDate = ownValue(data, 'type') === 'date';
-    let alarm: BaseAlarm;
-    if (isDate && ownValue(data, 'trial') === true)
-      alarm = new TrialAlarm(id, date, media, vibration);
-    else if (isDate) alarm = new DateAlarm(id, date, media, vibration);
-    else alarm = new TimeAlarm(id, date, media, vibration);
-
     // A missing or unusable flag gives the initial value, on: a lost alarm is worse than an
-    // unexpected one.
+    // unexpected one. Switched off, it is restored so: `disable` would also end a snooze that the
+    // record keeps.
     const enabled = readBoolean(ownValue(data, 'isEnabled'), true);
-    try {
-      alarm.restore({
-        ...(enabled ? {} : { enabled: false as const }),
-        label: readText(ownValue(data, 'label'), ''),
-        vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
-        lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
-        snoozes: readCount(ownValue(data, 'snoozes')),
-        previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
-        optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
-        ...readTimeOfDay(data),
-      });
-      if (hasOwn(data, 'repeatDays') && alarm instanceof TimeAlarm) {
-        alarm.setRepeatDays(readRepeatDays(data.repeatDays));
+    const restored: RestoredAlarmFields = {
+      ...(enabled ? {} : { enabled: false as const }),
+      label: readText(ownValue(data, 'label'), ''),
+      vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
+      lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
+      snoozes: readCount(ownValue(data, 'snoozes')),
+      previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
+      optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
+      ...readTimeOfDay(data),
+    };
+    if (ownValue(data, 'type') !== 'date') {
+      const repeatDays = readRepeatDays(ownValue(data, 'repeatDays'));
+      return new TimeAlarm(id, date, media, vibration, { ...restored, repeatDays });
+    }
+    const alarm =
+      ownValue(data, 'trial') === true
+        ? new TrialAlarm(id, date, media, vibration, restored)
+        : new DateAlarm(id, date, media, vibration, restored);
+    if (enabled) {
+      try {
+        alarm.enable();
+      } catch (error) {
+        console.warn(`[PERSISTENCE] Alarm ${id} restored only in part:`, error);
       }
-      // Last, so that a repeating alarm is switched on with its days in place. Switched off, it
-      // was restored so above: `disable` would also end a snooze that the record keeps.
-      if (enabled) alarm.enable();
-    } catch (error) {
-      console.warn(`[PERSISTENCE] Alarm ${id} restored only in part:`, error);
     }
     return alarm;
   }
