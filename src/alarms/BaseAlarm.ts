@@ -137,10 +137,12 @@ export abstract class BaseAlarm {
    * rang again after its dismissal (the page went away before noting that ringing had ended) and
    * was snoozed then, and its snooze must still ring after a reload.
    */
-  restore({ hour, minute, ...fields }: RestoredAlarmFields): void {
+  restore({ hour, minute, enabled, ...fields }: RestoredAlarmFields): void {
     this.updateFields({
       ...fields,
       optionalSettings: { ...fields.optionalSettings },
+      // Only a stored "off" is a change; without it the alarm stays as it is.
+      ...(enabled === false ? { enabled } : {}),
       // A record without its chosen time keeps the one its moment shows.
       ...(hour !== undefined && minute !== undefined ? { hour, minute } : {}),
     });

@@ -1,5 +1,5 @@
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
-import type { BaseAlarm, RestoredAlarmFields } from '@/alarms/BaseAlarm';
+import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { DateAlarm } from '@/alarms/DateAlarm';
 import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
@@ -8,7 +8,7 @@ import { localDateAt } from '@/alarms/localDates';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { type RestoredTimeAlarmFields, TimeAlarm } from '@/alarms/TimeAlarm';
 import { TrialAlarm } from '@/alarms/TrialAlarm';
 import { VIBRATIONS } from '@/alarms/vibrations';
 import { isPlainRecord } from '@/lib/isPlainRecord';
@@ -134,13 +134,6 @@ function readMedia(type: unknown, id: unknown): AlarmMedia {
   }
 }
 
-/** The record's chosen time of day, when it holds a usable one; both fields or none. */
-function readTimeOfDay(data: Record<string, unknown>): { hour?: number; minute?: number } {
-  const hour = readClockField(ownValue(data, 'hour'), 24);
-  const minute = readClockField(ownValue(data, 'minute'), 60);
-  return hour !== undefined && minute !== undefined ? { hour, minute } : {};
-}
-
 /** Turns an alarm into its stored record and back. */
 export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRecord> {
   toData(alarm: BaseAlarm): AlarmRecord {
@@ -192,20 +185,22 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
     // unexpected one. Switched off, it is restored so: `disable` would also end a snooze that the
     // record keeps.
     const enabled = readBoolean(ownValue(data, 'isEnabled'), true);
-    const restored: RestoredAlarmFields = {
-      ...(enabled ? {} : { enabled: false as const }),
+    const isDate = ownValue(data, 'type') === 'date';
+    // One object, written out: spreading parts into it cost a start-up more than reading them.
+    const restored: RestoredTimeAlarmFields = {
+      enabled: enabled ? undefined : false,
       label: readText(ownValue(data, 'label'), ''),
       vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
       lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
       snoozes: readCount(ownValue(data, 'snoozes')),
       previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
       optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
-      ...readTimeOfDay(data),
+      // The alarm takes the chosen time only when both are usable.
+      hour: readClockField(ownValue(data, 'hour'), 24),
+      minute: readClockField(ownValue(data, 'minute'), 60),
+      repeatDays: isDate ? undefined : readRepeatDays(ownValue(data, 'repeatDays')),
     };
-    if (ownValue(data, 'type') !== 'date') {
-      const repeatDays = readRepeatDays(ownValue(data, 'repeatDays'));
-      return new TimeAlarm(id, date, media, vibration, { ...restored, repeatDays });
-    }
+    if (!isDate) return new TimeAlarm(id, date, media, vibration, restored);
     const alarm =
       ownValue(data, 'trial') === true
         ? new TrialAlarm(id, date, media, vibration, restored)
