@@ -1,4 +1,4 @@
-import { debugLog } from '@/lib/debugLog';
+import { debugLog, debugLogging } from '@/lib/debugLog';
 import type { AlarmFiredPayload, Subscription } from '@/platform/deviceAlarms';
 
 import type { Alarms } from './Alarms';
@@ -29,7 +29,8 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   async setAlarm(alarmId: string, date: Date): Promise<void> {
     if (!(date.getTime() > Date.now())) throw new Error(DATE_NOT_IN_FUTURE_MESSAGE);
     await this.alarms.setRTCWakeup(alarmId, date);
-    debugLog('Set alarm - id:', alarmId, ', date:', date.toString());
+    // A date's text costs a time-zone lookup, and a start-up arms every alarm.
+    if (debugLogging) debugLog('Set alarm - id:', alarmId, ', date:', date.toString());
   }
 
   /** The persisted name is cleared only once the cancel has finished. */
