@@ -366,6 +366,11 @@ describe('reading an alarm record', () => {
       record: { isEnabled: false, snoozes: 2, lastSnoozeTimestamp: 1, label: 'Nap' },
       expected: { enabled: false, snoozes: 2, upcoming: 'thu 2026-07-16 07:30', label: 'Nap' },
     },
+    {
+      name: 'a date alarm that is on',
+      record: { type: 'date', timestamp: new Date(2026, 6, 20, 9, 0).getTime(), label: 'Trip' },
+      expected: { enabled: true, snoozes: 0, upcoming: 'mon 2026-07-20 09:00', label: 'Trip' },
+    },
   ])('makes $name with its stored values in place, in no action', ({ record, expected }) => {
     // A start-up makes every stored alarm: one action or more each would cost it much.
     const steps: string[] = [];

@@ -1,6 +1,6 @@
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { DateAlarm } from '@/alarms/DateAlarm';
+import { DATE_IN_PAST_MESSAGE, DateAlarm } from '@/alarms/DateAlarm';
 import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
 import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
@@ -167,9 +167,8 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
    * of the wrong type gives the field's initial value, so a stored alarm never breaks the list or
    * a later ringing. The alarm is made with the stored values and repeat days in place: a start-up
    * makes every stored alarm, and one step each (rather than an action per step) keeps that quick.
-   * An alarm kept switched off is off from the start; one kept on is on, and a date alarm is then
-   * switched on as the user would, which it refuses when its date has passed. That is logged, and
-   * the alarm loads as it was stored.
+   * An alarm kept switched off is off from the start, and one kept on is on. A date alarm kept on
+   * whose date has passed, which switching on would refuse, is logged, and loads as it was stored.
    */
   fromData(data: unknown): BaseAlarm {
     if (!isPlainRecord(data)) throw new Error('Alarm record is not an object');
@@ -205,12 +204,12 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
       ownValue(data, 'trial') === true
         ? new TrialAlarm(id, date, media, vibration, restored)
         : new DateAlarm(id, date, media, vibration, restored);
-    if (enabled) {
-      try {
-        alarm.enable();
-      } catch (error) {
-        console.warn(`[PERSISTENCE] Alarm ${id} restored only in part:`, error);
-      }
+    // Made on, it is already on: only the refusal that switching on would give is left to tell.
+    if (enabled && alarm.hasPassed()) {
+      console.warn(
+        `[PERSISTENCE] Alarm ${id} restored only in part:`,
+        new Error(DATE_IN_PAST_MESSAGE),
+      );
     }
     return alarm;
   }
