@@ -142,6 +142,17 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
     expect(calls()).toEqual({ arms: before.arms + 1, cancels: before.cancels });
   });
 
+  it('still cancels the snooze alarm when working out the main one fails', async () => {
+    // A day code no reader would have let through makes the upcoming date throw.
+    const alarm = timeAlarm(7, 30, ['funday']);
+    await manager.snoozeAlarm('1', 5);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    started(alarm);
+    await settle();
+    expect(reported).toHaveBeenCalled();
+    expect(device.armed()).toEqual({});
+  });
+
   it('cancels the snooze alarm when a snoozed alarm is dismissed', async () => {
     const alarm = timeAlarm(7, 30, ['wed']);
     started(alarm);

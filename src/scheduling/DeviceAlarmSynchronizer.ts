@@ -44,8 +44,12 @@ export class DeviceAlarmSynchronizer {
     this.disposer = watchChanges(
       () => ({ snoozes: this.alarm.getSnoozes(), schedule: this.readSchedule() }),
       (now, before) => {
-        if (!before || !compareStructural(before.schedule, now.schedule)) this.syncDate();
-        if (!before || before.snoozes !== now.snoozes) this.syncSnooze(now.snoozes);
+        // A step that throws still leaves the other one to run, as two watchers would.
+        try {
+          if (!before || !compareStructural(before.schedule, now.schedule)) this.syncDate();
+        } finally {
+          if (!before || before.snoozes !== now.snoozes) this.syncSnooze(now.snoozes);
+        }
       },
       { fireImmediately: true, equals: compareStructural },
     );
