@@ -69,23 +69,38 @@ export abstract class BaseAlarm {
   readonly id: string;
   private readonly fields: IObservableValue<AlarmFields>;
 
-  constructor(id: string, date: Date, media: AlarmMedia, vibration: AlarmVibration) {
+  /**
+   * `restored`: the values of a stored record, which the alarm then holds from the start, as if
+   * `restore` had been called. A start-up makes every stored alarm this way: making the record once
+   * with its final values costs far less than a new alarm changed by one action after the other.
+   */
+  constructor(
+    id: string,
+    date: Date,
+    media: AlarmMedia,
+    vibration: AlarmVibration,
+    restored?: RestoredAlarmFields,
+  ) {
     this.id = id;
+    // A record without its chosen time keeps the one its moment shows.
+    const hour = restored?.hour;
+    const minute = restored?.minute;
+    const storedTime = hour !== undefined && minute !== undefined;
     this.fields = observable.box<AlarmFields>(
       {
         // A copy, so that a caller who keeps changing its Date object does not move the alarm.
         date: new Date(date.getTime()),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-        label: '',
-        enabled: true,
+        hour: storedTime ? hour : date.getHours(),
+        minute: storedTime ? minute : date.getMinutes(),
+        label: restored?.label ?? '',
+        enabled: restored?.enabled ?? true,
         media,
         vibration,
-        vibrationEnabled: false,
-        snoozes: 0,
-        lastSnoozeTimestamp: undefined,
-        previousMediaId: undefined,
-        optionalSettings: {},
+        vibrationEnabled: restored?.vibrationEnabled ?? false,
+        snoozes: restored?.snoozes ?? 0,
+        lastSnoozeTimestamp: restored?.lastSnoozeTimestamp,
+        previousMediaId: restored?.previousMediaId,
+        optionalSettings: restored ? { ...restored.optionalSettings } : {},
       },
       { deep: false },
     );
@@ -122,10 +137,12 @@ export abstract class BaseAlarm {
    * rang again after its dismissal (the page went away before noting that ringing had ended) and
    * was snoozed then, and its snooze must still ring after a reload.
    */
-  restore({ hour, minute, ...fields }: RestoredAlarmFields): void {
+  restore({ hour, minute, enabled, ...fields }: RestoredAlarmFields): void {
     this.updateFields({
       ...fields,
       optionalSettings: { ...fields.optionalSettings },
+      // Only a stored "off" is a change; without it the alarm stays as it is.
+      ...(enabled === false ? { enabled } : {}),
       // A record without its chosen time keeps the one its moment shows.
       ...(hour !== undefined && minute !== undefined ? { hour, minute } : {}),
     });

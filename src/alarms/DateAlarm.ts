@@ -15,9 +15,14 @@ export class DateAlarm extends BaseAlarm {
     return false;
   }
 
-  /** Refuses a date that has passed (equality counts as passed); the alarm then stays as it was. */
+  /** Whether its date has passed, so that it cannot be switched on (equality counts as passed). */
+  hasPassed(): boolean {
+    return !isAfterNow(this.getDate(), Date.now());
+  }
+
+  /** Refuses a date that has passed; the alarm then stays as it was. */
   enable(): void {
-    if (!isAfterNow(this.getDate(), Date.now())) throw new Error(DATE_IN_PAST_MESSAGE);
+    if (this.hasPassed()) throw new Error(DATE_IN_PAST_MESSAGE);
     super.enable();
   }
 

@@ -1,8 +1,10 @@
 import { type IObservableValue, observable } from 'mobx';
 
 import { defineActions } from '@/lib/defineActions';
+import type { AlarmMedia } from '@/media/AlarmMedia';
 
-import { BaseAlarm, updateFields } from './BaseAlarm';
+import type { AlarmVibration } from './AlarmVibration';
+import { BaseAlarm, type RestoredAlarmFields, updateFields } from './BaseAlarm';
 import { dayToJsDayNumber, jsDayNumberToDay } from './days';
 import { isAfterNow, localDateAt } from './localDates';
 
@@ -20,12 +22,33 @@ interface RepeatFields {
   readonly skippedMoment: number | undefined;
 }
 
+/** The values of a stored time alarm: those of every alarm, and its repeat days. */
+export type RestoredTimeAlarmFields = RestoredAlarmFields & {
+  readonly repeatDays?: readonly string[];
+};
+
 /** Rings at a time of day: once, or on the chosen weekdays. Only `date`'s hour and minute count. */
 export class TimeAlarm extends BaseAlarm {
-  private readonly repeat: IObservableValue<RepeatFields> = observable.box<RepeatFields>(
-    { repeatDays: [], upcomingIsPostponed: false, skippedMoment: undefined },
-    { deep: false },
-  );
+  private readonly repeat: IObservableValue<RepeatFields>;
+
+  /** `restored`: as for every alarm, with the repeat days a stored record gives. */
+  constructor(
+    id: string,
+    date: Date,
+    media: AlarmMedia,
+    vibration: AlarmVibration,
+    restored?: RestoredTimeAlarmFields,
+  ) {
+    super(id, date, media, vibration, restored);
+    this.repeat = observable.box<RepeatFields>(
+      {
+        repeatDays: restored?.repeatDays ? [...restored.repeatDays] : [],
+        upcomingIsPostponed: false,
+        skippedMoment: undefined,
+      },
+      { deep: false },
+    );
+  }
 
   static jsDayNumberToDay(number: number): string {
     return jsDayNumberToDay(number);

@@ -8,22 +8,24 @@ export interface WatchOptions<T> {
 
 /**
  * What MobX's `reaction` does: `onChange` runs, as an action and without its reads being tracked,
- * whenever the value that `read` returns changes. `reaction` also makes a new action function for
+ * whenever the value that `read` returns changes, and is given the value before (none the first
+ * time). `reaction` also makes a new action function for
  * every watcher, and naming that function costs more than the rest of the watcher; a start makes
  * three watchers per stored alarm.
  */
 export function watchChanges<T>(
   read: () => T,
-  onChange: (value: T) => void,
+  onChange: (value: T, previous: T | undefined) => void,
   { equals, fireImmediately = false }: WatchOptions<T>,
 ): IReactionDisposer {
   let first = true;
-  let last: T;
+  let last: T | undefined;
   return autorun(() => {
     const value = read();
-    const changed = first ? fireImmediately : !equals(last, value);
+    const previous = last;
+    const changed = first ? fireImmediately : !equals(previous as T, value);
     first = false;
     last = value;
-    if (changed) runInAction(() => onChange(value));
+    if (changed) runInAction(() => onChange(value, previous));
   });
 }

@@ -125,6 +125,34 @@ describe(`DeviceAlarmSynchronizer (${currentZone()})`, () => {
     expect(device.count('setRTCWakeup')).toBe(1);
   });
 
+  it('runs each step for its own values: a new time leaves the snooze alarm, a snooze the main', async () => {
+    const alarm = timeAlarm(7, 30);
+    started(alarm);
+    await settle();
+    const calls = () => ({
+      arms: device.count('setRTCWakeup'),
+      cancels: device.count('clearAlarm'),
+    });
+    const before = calls();
+    alarm.setTime(new Date(2020, 0, 1, 8, 0));
+    await settle();
+    expect(calls()).toEqual({ arms: before.arms + 1, cancels: before.cancels });
+    alarm.snooze();
+    await settle();
+    expect(calls()).toEqual({ arms: before.arms + 1, cancels: before.cancels });
+  });
+
+  it('still cancels the snooze alarm when working out the main one fails', async () => {
+    // A day code no reader would have let through makes the upcoming date throw.
+    const alarm = timeAlarm(7, 30, ['funday']);
+    await manager.snoozeAlarm('1', 5);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    started(alarm);
+    await settle();
+    expect(reported).toHaveBeenCalled();
+    expect(device.armed()).toEqual({});
+  });
+
   it('cancels the snooze alarm when a snoozed alarm is dismissed', async () => {
     const alarm = timeAlarm(7, 30, ['wed']);
     started(alarm);

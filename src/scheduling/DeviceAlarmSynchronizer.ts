@@ -1,4 +1,4 @@
-import { compareDefault, compareStructural, type IReactionDisposer } from 'mobx';
+import { compareStructural, type IReactionDisposer } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TimeAlarm } from '@/alarms/TimeAlarm';
@@ -15,8 +15,7 @@ export type SchedulingErrorCallback = (error: unknown) => void;
  * `onError`.
  */
 export class DeviceAlarmSynchronizer {
-  private dateDisposer: IReactionDisposer | undefined;
-  private snoozeDisposer: IReactionDisposer | undefined;
+  private disposer: IReactionDisposer | undefined;
 
   constructor(
     private readonly alarm: BaseAlarm,
@@ -33,22 +32,26 @@ export class DeviceAlarmSynchronizer {
   }
 
   isStarted(): boolean {
-    return this.dateDisposer !== undefined;
+    return this.disposer !== undefined;
   }
 
   start(): void {
     if (this.isStarted()) this.stop();
-    // The step's own reads are not tracked: it re-runs only when one of these values changes,
-    // never because time passes, although getUpcomingDate reads the clock.
-    this.dateDisposer = watchChanges(
-      () => this.readSchedule(),
-      () => this.syncDate(),
+    // One watcher for both device alarms, since a start-up makes a synchroniser for every alarm;
+    // each step runs when its own values change. The steps' own reads are not tracked: they re-run
+    // only when one of these values changes, never because time passes, although getUpcomingDate
+    // reads the clock.
+    this.disposer = watchChanges(
+      () => ({ snoozes: this.alarm.getSnoozes(), schedule: this.readSchedule() }),
+      (now, before) => {
+        // A step that throws still leaves the other one to run, as two watchers would.
+        try {
+          if (!before || !compareStructural(before.schedule, now.schedule)) this.syncDate();
+        } finally {
+          if (!before || before.snoozes !== now.snoozes) this.syncSnooze(now.snoozes);
+        }
+      },
       { fireImmediately: true, equals: compareStructural },
-    );
-    this.snoozeDisposer = watchChanges(
-      () => this.alarm.getSnoozes(),
-      (snoozes) => this.syncSnooze(snoozes),
-      { fireImmediately: true, equals: compareDefault },
     );
     this.manager.addOnAlarmFiredListener(this.onAlarmFired);
     this.manager.addOnAlarmMissedListener(this.onAlarmFired);
@@ -56,10 +59,8 @@ export class DeviceAlarmSynchronizer {
 
   /** Ends both re-runs and cancels both device alarms of the alarm. */
   stop(): void {
-    this.dateDisposer?.();
-    this.snoozeDisposer?.();
-    this.dateDisposer = undefined;
-    this.snoozeDisposer = undefined;
+    this.disposer?.();
+    this.disposer = undefined;
     this.manager.removeOnAlarmFiredListener(this.onAlarmFired);
     this.manager.removeOnAlarmMissedListener(this.onAlarmFired);
     const id = this.getId();

@@ -1,4 +1,4 @@
-import { debugLog } from '@/lib/debugLog';
+import { debugLog, debugLogging } from '@/lib/debugLog';
 import type { AlarmFiredPayload, Subscription } from '@/platform/deviceAlarms';
 
 import type { Alarms } from './Alarms';
@@ -9,8 +9,9 @@ const SNOOZE_SUFFIX = '-snooze';
 
 /** The device alarm manager over the native alarm module; one per process. */
 export class NativeDeviceAlarmManager implements DeviceAlarmManager {
-  private readonly listeners: AlarmFiredListener[] = [];
-  private readonly missedListeners: AlarmFiredListener[] = [];
+  // Sets: a start-up adds two listeners per alarm, and a list would be searched at each addition.
+  private readonly listeners = new Set<AlarmFiredListener>();
+  private readonly missedListeners = new Set<AlarmFiredListener>();
   private readonly subscriptions: Subscription[];
 
   constructor(private readonly alarms: Alarms) {
@@ -28,7 +29,8 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   async setAlarm(alarmId: string, date: Date): Promise<void> {
     if (!(date.getTime() > Date.now())) throw new Error(DATE_NOT_IN_FUTURE_MESSAGE);
     await this.alarms.setRTCWakeup(alarmId, date);
-    debugLog('Set alarm - id:', alarmId, ', date:', date.toString());
+    // A date's text costs a time-zone lookup, and a start-up arms every alarm.
+    if (debugLogging) debugLog('Set alarm - id:', alarmId, ', date:', date.toString());
   }
 
   /** The persisted name is cleared only once the cancel has finished. */
@@ -51,21 +53,19 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   }
 
   addOnAlarmFiredListener(listener: AlarmFiredListener): void {
-    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   removeOnAlarmFiredListener(listener: AlarmFiredListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.listeners.delete(listener);
   }
 
   addOnAlarmMissedListener(listener: AlarmFiredListener): void {
-    if (!this.missedListeners.includes(listener)) this.missedListeners.push(listener);
+    this.missedListeners.add(listener);
   }
 
   removeOnAlarmMissedListener(listener: AlarmFiredListener): void {
-    const index = this.missedListeners.indexOf(listener);
-    if (index >= 0) this.missedListeners.splice(index, 1);
+    this.missedListeners.delete(listener);
   }
 
   async getPersistedAlarmId(): Promise<string | null> {
@@ -104,7 +104,7 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   private notify(
     what: string,
     payload: AlarmFiredPayload | undefined,
-    listeners: readonly AlarmFiredListener[],
+    listeners: ReadonlySet<AlarmFiredListener>,
   ): boolean {
     const name = payload?.alarmName;
     if (typeof name !== 'string' || name === '') {

@@ -355,22 +355,41 @@ describe('reading an alarm record', () => {
     expect(restored.getLastSnoozeTimestamp()).toBe(WEDNESDAY_8AM.getTime());
   });
 
-  it('restores in the guarded order, switching a repeating alarm on after its days are set', () => {
+  it.each([
+    {
+      name: 'a repeating alarm that is on',
+      record: { repeatDays: ['tue', 'sat'], isEnabled: true, label: 'Gym' },
+      expected: { enabled: true, snoozes: 0, upcoming: 'sat 2026-07-18 07:30', label: 'Gym' },
+    },
+    {
+      name: 'a snoozed alarm that is off',
+      record: { isEnabled: false, snoozes: 2, lastSnoozeTimestamp: 1, label: 'Nap' },
+      expected: { enabled: false, snoozes: 2, upcoming: 'thu 2026-07-16 07:30', label: 'Nap' },
+    },
+    {
+      name: 'a date alarm that is on',
+      record: { type: 'date', timestamp: new Date(2026, 6, 20, 9, 0).getTime(), label: 'Trip' },
+      expected: { enabled: true, snoozes: 0, upcoming: 'mon 2026-07-20 09:00', label: 'Trip' },
+    },
+  ])('makes $name with its stored values in place, in no action', ({ record, expected }) => {
+    // A start-up makes every stored alarm: one action or more each would cost it much.
     const steps: string[] = [];
     const stopSpying = spy((event) => {
       if (event.type === 'action') steps.push(event.name);
     });
     let alarm: BaseAlarm;
     try {
-      alarm = transformer.fromData({ ...base, repeatDays: ['tue', 'sat'], isEnabled: true });
+      alarm = transformer.fromData({ ...base, ...record });
     } finally {
       stopSpying();
     }
-    // The stored values as one change, then the days, then the switch.
-    expect(steps).toEqual(['restore', 'setRepeatDays', 'enable']);
-    expect(alarm.isEnabled()).toBe(true);
-    expect(alarm.isRepeating()).toBe(true);
-    expect(local(alarm.getUpcomingDate())).toBe('sat 2026-07-18 07:30');
+    expect(steps).toEqual([]);
+    expect({
+      enabled: alarm.isEnabled(),
+      snoozes: alarm.getSnoozes(),
+      upcoming: local(alarm.getUpcomingDate()),
+      label: alarm.getLabel(),
+    }).toEqual(expected);
   });
 
   it('gives every missing key its initial value', () => {

@@ -1,6 +1,6 @@
 import type { AlarmVibration } from '@/alarms/AlarmVibration';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
-import { DateAlarm } from '@/alarms/DateAlarm';
+import { DATE_IN_PAST_MESSAGE, DateAlarm } from '@/alarms/DateAlarm';
 import { FadeInAlarmVibration } from '@/alarms/FadeInAlarmVibration';
 import { FadeOutAlarmVibration } from '@/alarms/FadeOutAlarmVibration';
 import { HeavyAlarmVibration } from '@/alarms/HeavyAlarmVibration';
@@ -8,7 +8,7 @@ import { localDateAt } from '@/alarms/localDates';
 import type { OptionalSettings } from '@/alarms/OptionalSettings';
 import { SlowAlarmVibration } from '@/alarms/SlowAlarmVibration';
 import { SoftAlarmVibration } from '@/alarms/SoftAlarmVibration';
-import { TimeAlarm } from '@/alarms/TimeAlarm';
+import { type RestoredTimeAlarmFields, TimeAlarm } from '@/alarms/TimeAlarm';
 import { TrialAlarm } from '@/alarms/TrialAlarm';
 import { VIBRATIONS } from '@/alarms/vibrations';
 import { isPlainRecord } from '@/lib/isPlainRecord';
@@ -20,7 +20,6 @@ import { DefaultAlarmMedia } from '@/media/DefaultAlarmMedia';
 import type { DataTransformer } from '@/persistence/TransformerSerialization';
 
 import {
-  hasOwn,
   ownValue,
   readBoolean,
   readCount,
@@ -135,13 +134,6 @@ function readMedia(type: unknown, id: unknown): AlarmMedia {
   }
 }
 
-/** The record's chosen time of day, when it holds a usable one; both fields or none. */
-function readTimeOfDay(data: Record<string, unknown>): { hour?: number; minute?: number } {
-  const hour = readClockField(ownValue(data, 'hour'), 24);
-  const minute = readClockField(ownValue(data, 'minute'), 60);
-  return hour !== undefined && minute !== undefined ? { hour, minute } : {};
-}
-
 /** Turns an alarm into its stored record and back. */
 export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRecord> {
   toData(alarm: BaseAlarm): AlarmRecord {
@@ -173,10 +165,10 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
    * A new alarm from a parsed record. Without an object, a text id or a usable timestamp there is
    * no alarm to make, so that throws and the row is skipped. Every other value that is missing or
    * of the wrong type gives the field's initial value, so a stored alarm never breaks the list or
-   * a later ringing. The stored values are restored first (in one change: a start-up restores
-   * every alarm, and an alarm kept switched off is off from this step), then the repeat days, then
-   * the switch on. A step that fails (a date alarm whose date has passed refuses `enable()`) is
-   * logged and ends the restoring; the alarm loads as far as it got.
+   * a later ringing. The alarm is made with the stored values and repeat days in place: a start-up
+   * makes every stored alarm, and one step each (rather than an action per step) keeps that quick.
+   * An alarm kept switched off is off from the start, and one kept on is on. A date alarm kept on
+   * whose date has passed, which switching on would refuse, is logged, and loads as it was stored.
    */
   fromData(data: unknown): BaseAlarm {
     if (!isPlainRecord(data)) throw new Error('Alarm record is not an object');
@@ -188,35 +180,36 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
     const date = new Date(timestamp);
     const media = readMedia(ownValue(data, 'mediaType'), ownValue(data, 'mediaId'));
     const vibration = readVibration(ownValue(data, 'vibration'));
-    const isDate = ownValue(data, 'type') === 'date';
-    let alarm: BaseAlarm;
-    if (isDate && ownValue(data, 'trial') === true)
-      alarm = new TrialAlarm(id, date, media, vibration);
-    else if (isDate) alarm = new DateAlarm(id, date, media, vibration);
-    else alarm = new TimeAlarm(id, date, media, vibration);
-
     // A missing or unusable flag gives the initial value, on: a lost alarm is worse than an
-    // unexpected one.
+    // unexpected one. Switched off, it is restored so: `disable` would also end a snooze that the
+    // record keeps.
     const enabled = readBoolean(ownValue(data, 'isEnabled'), true);
-    try {
-      alarm.restore({
-        ...(enabled ? {} : { enabled: false as const }),
-        label: readText(ownValue(data, 'label'), ''),
-        vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
-        lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
-        snoozes: readCount(ownValue(data, 'snoozes')),
-        previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
-        optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
-        ...readTimeOfDay(data),
-      });
-      if (hasOwn(data, 'repeatDays') && alarm instanceof TimeAlarm) {
-        alarm.setRepeatDays(readRepeatDays(data.repeatDays));
-      }
-      // Last, so that a repeating alarm is switched on with its days in place. Switched off, it
-      // was restored so above: `disable` would also end a snooze that the record keeps.
-      if (enabled) alarm.enable();
-    } catch (error) {
-      console.warn(`[PERSISTENCE] Alarm ${id} restored only in part:`, error);
+    const isDate = ownValue(data, 'type') === 'date';
+    // One object, written out: spreading parts into it cost a start-up more than reading them.
+    const restored: RestoredTimeAlarmFields = {
+      enabled: enabled ? undefined : false,
+      label: readText(ownValue(data, 'label'), ''),
+      vibrationEnabled: readBoolean(ownValue(data, 'vibrationEnabled'), false),
+      lastSnoozeTimestamp: readMoment(ownValue(data, 'lastSnoozeTimestamp')),
+      snoozes: readCount(ownValue(data, 'snoozes')),
+      previousMediaId: readOptionalText(ownValue(data, 'previousMediaId')),
+      optionalSettings: readOptionalSettings(ownValue(data, 'optionalSettings')),
+      // The alarm takes the chosen time only when both are usable.
+      hour: readClockField(ownValue(data, 'hour'), 24),
+      minute: readClockField(ownValue(data, 'minute'), 60),
+      repeatDays: isDate ? undefined : readRepeatDays(ownValue(data, 'repeatDays')),
+    };
+    if (!isDate) return new TimeAlarm(id, date, media, vibration, restored);
+    const alarm =
+      ownValue(data, 'trial') === true
+        ? new TrialAlarm(id, date, media, vibration, restored)
+        : new DateAlarm(id, date, media, vibration, restored);
+    // Made on, it is already on: only the refusal that switching on would give is left to tell.
+    if (enabled && alarm.hasPassed()) {
+      console.warn(
+        `[PERSISTENCE] Alarm ${id} restored only in part:`,
+        new Error(DATE_IN_PAST_MESSAGE),
+      );
     }
     return alarm;
   }

@@ -80,10 +80,16 @@ const OPTIONAL_SETTING_CHECKS: Readonly<Record<OptionalSettingKey, Check>> = {
   alarmBrightnessEnabled: isBoolean,
 };
 
+/** Most alarms override nothing, and a start-up reads every alarm's overrides. */
+function isEmpty(record: Record<string, unknown>): boolean {
+  for (const key in record) if (hasOwnProperty.call(record, key)) return false;
+  return true;
+}
+
 /** The known keys that have a value of their type; anything else leaves the global setting. */
 export function readOptionalSettings(value: unknown): OptionalSettings {
   const settings: Record<string, unknown> = {};
-  if (!isPlainRecord(value)) return settings;
+  if (!isPlainRecord(value) || isEmpty(value)) return settings;
   for (const key of OPTIONAL_SETTING_KEYS) {
     const entry = ownValue(value, key);
     if (OPTIONAL_SETTING_CHECKS[key](entry)) settings[key] = entry;
