@@ -35,7 +35,7 @@ export const AlarmsScreen = observer(function AlarmsScreen({
   useEffect(() => () => alarmCheck.close(), [alarmCheck]);
   // Through a computed value the screen draws again only when the answer changes, not at each
   // switch of any alarm.
-  const [snoozedAlarm] = useState(() => snoozedAlarmOf(AlarmStore.getAlarms()));
+  const [snoozedAlarm] = useState(() => snoozedAlarmOf(() => AlarmStore.getAlarms()));
   const snoozed = snoozedAlarm.get();
   const status = controller.getTimePickerStatus();
   const focus = controller.getFocusRequest();

@@ -9,7 +9,7 @@ import type { BaseAlarm } from '@/alarms/BaseAlarm';
  * snoozing or the list itself changes; looking through it read every alarm at each change of any.
  */
 export function snoozedAlarmOf(
-  alarms: readonly BaseAlarm[],
+  alarms: () => readonly BaseAlarm[],
 ): IComputedValue<BaseAlarm | undefined> {
   const snoozed = new WeakMap<BaseAlarm, IComputedValue<boolean>>();
   const isSnoozed = (alarm: BaseAlarm): boolean => {
@@ -20,5 +20,5 @@ export function snoozedAlarmOf(
     }
     return value.get();
   };
-  return computed(() => alarms.find(isSnoozed));
+  return computed(() => alarms().find(isSnoozed));
 }
