@@ -1,7 +1,7 @@
 // The alarm list with many alarms, in headless Chromium over the web export at a 4x CPU slowdown
-// (a mid-range phone is about that much slower than these machines): the time from a click on an
-// alarm's switch to the switch drawn in its new state, the JS heap after load, and the first jump
-// to the end of the list. The same app with 10 alarms (and with none, for the heap) is measured in
+// (a mid-range phone is about that much slower than these machines): the time from the release of
+// a click on an alarm's switch to the switch drawn in its new state, the JS heap after load, and
+// the first jump to the end of the list. The same app with 10 alarms (and with none, for the heap) is measured in
 // the same run as the floor, since these machines are shared and their speed varies; the rounds
 // go through the sizes in turn, and the figures are medians. Prints figures; asserts nothing.
 import { median, print } from './benchTools.mjs';
@@ -68,8 +68,11 @@ function listSettled() {
 }
 
 /**
- * In the page: arms a timer that starts at the next click event and stops once the frame that
- * draws the card's switch (its thumb colour) in the new state has been painted.
+ * In the page: arms a timer that starts when the mouse button is let go on the card's switch (the
+ * release's own time stamp, taken by the browser when it got the release, so that the time the
+ * page takes to get to it counts) and stops once the first frame that draws the switch (its thumb
+ * colour) in the new state has been painted. The switch eases its thumb, so that frame is the first
+ * whose colour differs at all from the one before.
  */
 function armToggleTimer(cardId) {
   const thumbColour = () => {
@@ -79,22 +82,30 @@ function armToggleTimer(cardId) {
   const before = thumbColour();
   window.__toggleTimed = new Promise((resolve) => {
     window.addEventListener(
-      'click',
-      () => {
-        const start = performance.now();
-        // Looked at in each frame before it is drawn; once changed, a message posted now is
-        // handled right after that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
+      'pointerup',
+      (event) => {
+        const start = event.timeStamp;
+        // Looked at in each frame before it is drawn; once changed, a task of the highest priority
+        // posted now runs right after that frame has been painted, ahead of the tasks already
+        // waiting (a message to the page would wait for those, and over-count).
         const look = () => {
-          if (thumbColour() !== before) channel.port2.postMessage(0);
-          else requestAnimationFrame(look);
+          if (thumbColour() === before) requestAnimationFrame(look);
+          else {
+            scheduler.postTask(() => resolve(performance.now() - start), {
+              priority: 'user-blocking',
+            });
+          }
         };
         requestAnimationFrame(look);
       },
       { capture: true, once: true },
     );
   });
+}
+
+/** In the page: resolves once the page has drawn two more frames. */
+function framesDrawn() {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
 /**
@@ -185,10 +196,25 @@ async function measure({ page, cdp, size }, results) {
     .first()
     .getAttribute('data-testid');
   const toggle = page.getByTestId(cardId).getByRole('switch').first();
+  await toggle.scrollIntoViewIfNeeded();
+  const box = await toggle.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const alarmId = cardId.slice('alarm-card-'.length);
   for (let i = 0; i < TOGGLES; i++) {
+    // Pressed and let go as a finger does, a moment apart: the press handled and drawn before the
+    // release, and nothing of Playwright's own running in the page in between (the mouse itself,
+    // not a locator's click, whose checks run in the page's event handlers).
+    const wasOn = await toggle.isChecked();
+    await page.mouse.down();
+    await page.evaluate(framesDrawn);
     await page.evaluate(armToggleTimer, cardId);
-    await toggle.click();
+    await page.mouse.up();
     entry.toggle.push(await page.evaluate(() => window.__toggleTimed));
+    // The next press waits until the alarm has switched and its writes have gone out.
+    await page.waitForFunction(
+      ([id, on]) => window.__thrumbell.AlarmStore.getAlarm(id).isEnabled() === on,
+      [alarmId, !wasOn],
+    );
     await writesDone(page);
   }
   entry.scroll.push(await page.evaluate(jumpToEndAndTime));

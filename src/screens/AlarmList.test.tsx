@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
-import type { BaseAlarm } from '@/alarms/BaseAlarm';
+import { BaseAlarm } from '@/alarms/BaseAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
@@ -93,6 +93,28 @@ describe('the alarm list with many alarms', () => {
     await render(<AlarmsScreen />, { wrapper: TestServices });
     expect(await cardsDrawnBy(change)).toEqual(drawn);
   });
+
+  it.each([
+    {
+      what: 'an alarm switched off',
+      change: () =>
+        fireEvent(screen.getByLabelText(`turn alarm ${time(2)} on or off`), 'valueChange', false),
+    },
+    {
+      what: 'a label changed',
+      change: () => act(() => AlarmStore.getAlarm('a27')!.setLabel('gym')),
+    },
+  ])(
+    'looks again for the snoozed alarm in the changed alarm alone, with $what',
+    async ({ change }) => {
+      storeAlarms();
+      await render(<AlarmsScreen />, { wrapper: TestServices });
+      const snoozes = jest.spyOn(BaseAlarm.prototype, 'getSnoozes');
+      await change();
+      const read = snoozes.mock.contexts.map((alarm) => (alarm as BaseAlarm).getId());
+      expect(new Set(read)).toEqual(new Set(['a27']));
+    },
+  );
 
   it('draws the two cards concerned when another card opens', async () => {
     storeAlarms();

@@ -1,4 +1,3 @@
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { AlarmCheckController } from './notices/AlarmCheckController';
 import { AlarmCheckDialog } from './notices/AlarmCheckDialog';
 import { DeviceNotices } from './notices/DeviceNotices';
 import { useScreenServices } from './ScreenServices';
+import { snoozedAlarmOf } from './snoozedAlarm';
 
 /** The part of the tab's navigation it uses: the media screens are pushed above the tabs. */
 export interface AlarmsScreenNavigation {
@@ -33,9 +33,9 @@ export const AlarmsScreen = observer(function AlarmsScreen({
   const [controller] = useState(() => new AddAlarmController(services.addAlarm));
   const [alarmCheck] = useState(() => new AlarmCheckController(services.notices));
   useEffect(() => () => alarmCheck.close(), [alarmCheck]);
-  // Looking for the snoozed alarm reads every alarm; through a computed value the screen draws
-  // again only when the answer changes, not at each switch of any alarm.
-  const [snoozedAlarm] = useState(() => computed(() => AlarmStore.getSnoozedAlarm()));
+  // Through a computed value the screen draws again only when the answer changes, not at each
+  // switch of any alarm.
+  const [snoozedAlarm] = useState(() => snoozedAlarmOf(() => AlarmStore.getAlarms()));
   const snoozed = snoozedAlarm.get();
   const status = controller.getTimePickerStatus();
   const focus = controller.getFocusRequest();

@@ -385,6 +385,39 @@ describe('BrowserAlarmAndroid', () => {
     expect(focusPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    {
+      what: 'arming one again',
+      change: (page: BrowserAlarmAndroid) =>
+        page.setRTCWakeup('alarm-7', String(START + 999_000), 0),
+    },
+    { what: 'cancelling one', change: (page: BrowserAlarmAndroid) => page.clearAlarm('alarm-7') },
+  ])(
+    'stores the schedule on $what among many, serialising that alarm alone',
+    async ({ change }) => {
+      const page = openPage();
+      for (let i = 0; i < 100; i += 1)
+        await page.setRTCWakeup(`alarm-${i}`, String(START + 60_000 + i), 0);
+      const armedBefore = (value: unknown): number => {
+        if (typeof value !== 'object' || value === null) return 0;
+        if ('at' in value) return 1;
+        return Object.values(value).filter(
+          (entry) => typeof entry === 'object' && entry && 'at' in entry,
+        ).length;
+      };
+      const serialise = jest.spyOn(JSON, 'stringify');
+      await change(page);
+      await settle();
+      const serialised = serialise.mock.calls.reduce((sum, [value]) => sum + armedBefore(value), 0);
+      serialise.mockRestore();
+      expect(serialised).toBeLessThanOrEqual(1);
+      expect(JSON.parse(state.items.get(ARMED_ALARMS_KEY) ?? '')).toEqual(await page.armed());
+      // The next page reads the same schedule back.
+      page.dispose();
+      expect(await openPage().armed()).toEqual(await page.armed());
+    },
+  );
+
   it('stops checking the clock when disposed', async () => {
     const page = openPage();
     const fired = firedNames(page);

@@ -76,6 +76,8 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   private stopTicks: (() => void) | undefined;
   // Missed before anyone listened (while the page was closed); told to the first listener.
   private missedBeforeListening: string[] = [];
+  // Each armed alarm's part of the stored schedule, as made at the last write.
+  private armedTexts = new Map<string, { alarm: ArmedAlarm; text: string }>();
 
   constructor(private readonly env: BrowserAlarmEnvironment) {
     super();
@@ -349,12 +351,32 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     this.armedSoon ??= state
       .writeSoon(() => {
         this.armedSoon = undefined;
-        return { [ARMED_ALARMS_KEY]: JSON.stringify(Object.fromEntries(this.armedAlarms)) };
+        return { [ARMED_ALARMS_KEY]: this.scheduleText() };
       })
       .catch((error: unknown) => {
         console.warn('Device alarms not stored:', error);
       });
     return this.armedSoon;
+  }
+
+  /**
+   * The schedule as stored: one JSON record of the armed alarms by name. Each alarm's part is made
+   * once per arming and kept, so that switching one alarm among a thousand armed ones serialises
+   * that one alone instead of all of them at each write.
+   */
+  private scheduleText(): string {
+    const texts = new Map<string, { alarm: ArmedAlarm; text: string }>();
+    const parts: string[] = [];
+    for (const [name, alarm] of this.armedAlarms) {
+      let kept = this.armedTexts.get(name);
+      if (kept?.alarm !== alarm) {
+        kept = { alarm, text: `${JSON.stringify(name)}:${JSON.stringify(alarm)}` };
+      }
+      texts.set(name, kept);
+      parts.push(kept.text);
+    }
+    this.armedTexts = texts;
+    return `{${parts.join(',')}}`;
   }
 
   /**
@@ -365,8 +387,7 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     const { state } = this.env;
     if (!state) return;
     const entries: Record<string, string | null> = {};
-    if (what.armed)
-      entries[ARMED_ALARMS_KEY] = JSON.stringify(Object.fromEntries(this.armedAlarms));
+    if (what.armed) entries[ARMED_ALARMS_KEY] = this.scheduleText();
     if (what.persisted) entries[PERSISTED_ALARM_NAME_KEY] = this.persistedName;
     try {
       await state.write(entries);
