@@ -3,37 +3,17 @@
 import { BrowserAlarmAndroid } from '@/platform/deviceAlarms/BrowserAlarmAndroid';
 import type { AlarmAndroidModule } from '@/platform/deviceAlarms/types';
 import { BurstDeviceState } from '@/platform/deviceState/BurstDeviceState';
-import { MemoryDeviceState } from '@/platform/deviceState/fake';
-import {
-  type MirrorStorage,
-  MirroredDeviceState,
-} from '@/platform/deviceState/MirroredDeviceState';
-
-/** `localStorage` in a map. */
-class MemoryStorage implements MirrorStorage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-}
+import { MemoryDeviceState, MemoryMirrorStorage } from '@/platform/deviceState/fake';
+import { MirroredDeviceState } from '@/platform/deviceState/MirroredDeviceState';
 
 /** What stays between page loads: the database's rows and local storage. */
 export interface StoredDevice {
   durable: MemoryDeviceState;
-  mirror: MemoryStorage;
+  mirror: MemoryMirrorStorage;
 }
 
 export function storedDevice(): StoredDevice {
-  return { durable: new MemoryDeviceState(), mirror: new MemoryStorage() };
+  return { durable: new MemoryDeviceState(), mirror: new MemoryMirrorStorage() };
 }
 
 export interface PageDevice {

@@ -13,7 +13,7 @@ import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import type { DeviceAlarmManagerHolder } from '@/scheduling/DeviceAlarmManagerGetter';
 
 import { pageDevice, type PageDevice, storedDevice, type StoredDevice } from './browserDevice';
-import { DAY_CODES } from './startupFloor';
+import { storedAlarmRecord } from './storedAlarms';
 
 const SIZES = [10, 1000];
 const PLAYLISTS = 10;
@@ -34,25 +34,8 @@ function fillDatabase(database: TempDatabase, count: number): void {
   const base = Date.UTC(2026, 0, 1);
   db.transaction(() => {
     for (let i = 0; i < count; i++) {
-      const id = String(base + i);
-      const date = i % 5 === 0;
-      insertAlarm.run(
-        id,
-        JSON.stringify({
-          type: date ? 'date' : 'time',
-          id,
-          timestamp: Date.now() + (i + 1) * 3_600_000,
-          label: `Alarm ${i}`,
-          vibration: 'default',
-          vibrationEnabled: i % 2 === 0,
-          mediaType: i % 3 === 0 ? 'random' : 'default',
-          mediaId: i % 3 === 0 ? 'forest' : 'default',
-          isEnabled: i % 4 !== 0,
-          ...(date ? {} : { repeatDays: DAY_CODES.filter((_, day) => (i + day) % 3 === 0) }),
-          snoozes: 0,
-          optionalSettings: i % 7 === 0 ? { snoozeMinutes: 10 } : {},
-        }),
-      );
+      const record = storedAlarmRecord(i, base);
+      insertAlarm.run(record.id, JSON.stringify(record));
     }
     for (let i = 0; i < PLAYLISTS; i++) {
       const id = String(base + 10_000_000 + i);

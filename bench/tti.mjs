@@ -13,13 +13,13 @@ import { median, print } from './benchTools.mjs';
 import { exportWeb, launchBrowser, startServer } from '../e2e/harness.mjs';
 
 const require = createRequire(import.meta.url);
+const { storedAlarmRecord } = require('./storedAlarms.js');
 const { createContentServer } = require('../server/contentServer.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 const SIZES = [0, 10, 1000];
 const RUNS = Number(process.env.TTI_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const DAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /**
  * One address serving either of two exports of the app: the one with the test hooks stores the
@@ -50,25 +50,8 @@ async function startAppServer(exports) {
 function alarmRows(count) {
   const base = Date.UTC(2026, 0, 1);
   return Array.from({ length: count }, (_, i) => {
-    const id = String(base + i);
-    const date = i % 5 === 0;
-    return {
-      id,
-      data: JSON.stringify({
-        type: date ? 'date' : 'time',
-        id,
-        timestamp: Date.now() + (i + 1) * 3_600_000,
-        label: `Alarm ${i}`,
-        vibration: 'default',
-        vibrationEnabled: i % 2 === 0,
-        mediaType: i % 3 === 0 ? 'random' : 'default',
-        mediaId: i % 3 === 0 ? 'forest' : 'default',
-        isEnabled: i % 4 !== 0,
-        ...(date ? {} : { repeatDays: DAY_CODES.filter((_, day) => (i + day) % 3 === 0) }),
-        snoozes: 0,
-        optionalSettings: i % 7 === 0 ? { snoozeMinutes: 10 } : {},
-      }),
-    };
+    const record = storedAlarmRecord(i, base);
+    return { id: record.id, data: JSON.stringify(record) };
   });
 }
 

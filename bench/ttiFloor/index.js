@@ -7,29 +7,7 @@ import * as SQLite from 'expo-sqlite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const DAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-
-function nextDate(record, now) {
-  if (record.type === 'date') return record.timestamp;
-  const at = new Date(record.timestamp);
-  const today = new Date(now);
-  const days = record.repeatDays ?? [];
-  let next = Number.POSITIVE_INFINITY;
-  const candidates = days.length ? days.map((code) => DAY_CODES.indexOf(code)) : [-1];
-  for (const day of candidates) {
-    const ahead = day < 0 ? 0 : (day + 7 - today.getDay()) % 7;
-    let moment = new Date(
-      today.getFullYear(),
-      today.getMonth(),
-      today.getDate() + ahead,
-      at.getHours(),
-      at.getMinutes(),
-    ).getTime();
-    if (moment <= now) moment += (day < 0 ? 1 : 7) * 86_400_000;
-    next = Math.min(next, moment);
-  }
-  return next;
-}
+import { nextAlarmMoment } from '../storedAlarms';
 
 const opened = SQLite.openDatabaseAsync('app_db').then(async (db) => {
   await db.execAsync('CREATE TABLE IF NOT EXISTS alarms (id TEXT PRIMARY KEY, data TEXT)');
@@ -52,7 +30,7 @@ async function readAlarms() {
   const now = Date.now();
   return (await db.getAllAsync('SELECT id, data FROM alarms')).map(({ id, data }) => {
     const record = JSON.parse(data);
-    return { id, label: record.label, next: nextDate(record, now), on: record.isEnabled };
+    return { id, label: record.label, next: nextAlarmMoment(record, now), on: record.isEnabled };
   });
 }
 

@@ -9,9 +9,8 @@ export interface WatchOptions<T> {
 /**
  * What MobX's `reaction` does: `onChange` runs, as an action and without its reads being tracked,
  * whenever the value that `read` returns changes, and is given the value before (none the first
- * time). `reaction` also makes a new action function for
- * every watcher, and naming that function costs more than the rest of the watcher; a start makes
- * three watchers per stored alarm.
+ * time). `reaction` also makes a new action function for every watcher, and naming that function
+ * costs more than the rest of the watcher; a start makes watchers for every stored alarm.
  */
 export function watchChanges<T>(
   read: () => T,

@@ -27,8 +27,8 @@ const DeferredLoadFailure = observer(function DeferredLoadFailure({
 
 /**
  * A view whose code comes later than the page's first script, picked from the module once it is
- * there: a spinner while it is fetched, a
- * message with a retry button when the fetch failed, then the view itself with the same props.
+ * there: a spinner while it is fetched, a message with a retry button when the fetch failed, then
+ * the view itself with the same props.
  * Whatever surrounds it (the tab bar, the dialog frame) keeps working in the meantime.
  */
 export function deferredView<M, P extends object>(

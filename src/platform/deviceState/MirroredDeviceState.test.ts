@@ -1,29 +1,12 @@
-import { MemoryDeviceState } from './fake';
+import { MemoryDeviceState, MemoryMirrorStorage } from './fake';
 import { MIRROR_PREFIX, type MirrorStorage, MirroredDeviceState } from './MirroredDeviceState';
-
-/** Local storage in a map; `snapshot` and `restore` play a crash that rolls its writes back. */
-class MapStorage implements MirrorStorage {
-  items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-}
 
 const entries = async (state: MirroredDeviceState) => Object.fromEntries(await state.readAll());
 
 describe('MirroredDeviceState', () => {
   it('a reload before the durable write has finished finds the write in local storage', async () => {
     const durable = new MemoryDeviceState(false);
-    const mirror = new MapStorage();
+    const mirror = new MemoryMirrorStorage();
     const first = new MirroredDeviceState(durable, mirror);
     const loaded = first.readAll();
     durable.commitAll();
@@ -47,7 +30,7 @@ describe('MirroredDeviceState', () => {
 
   it('after a crash that rolled local storage back, the durable copy wins', async () => {
     const durable = new MemoryDeviceState();
-    const mirror = new MapStorage();
+    const mirror = new MemoryMirrorStorage();
     const first = new MirroredDeviceState(durable, mirror);
     await first.write({ schedule: 'old' });
     const rolledBack = new Map(mirror.items);
@@ -66,7 +49,7 @@ describe('MirroredDeviceState', () => {
 
   it('once read, queues each durable write before the call returns, in call order', async () => {
     const durable = new MemoryDeviceState(false);
-    const state = new MirroredDeviceState(durable, new MapStorage());
+    const state = new MirroredDeviceState(durable, new MemoryMirrorStorage());
     const early = state.write({ first: '1' });
     expect(durable.pendingWrites).toBe(0);
     await state.readAll();
@@ -80,7 +63,7 @@ describe('MirroredDeviceState', () => {
   it('reads values kept without numbers (moved from an older page) as the oldest', async () => {
     const durable = new MemoryDeviceState();
     durable.items.set('schedule', '{"a":{"at":1}}');
-    const mirror = new MapStorage();
+    const mirror = new MemoryMirrorStorage();
     const state = new MirroredDeviceState(durable, mirror);
     expect(await entries(state)).toEqual({ schedule: '{"a":{"at":1}}' });
     await state.write({ schedule: '{}' });
@@ -105,7 +88,7 @@ describe('MirroredDeviceState', () => {
       new Error('quota'),
     );
 
-    const mirror = new MapStorage();
+    const mirror = new MemoryMirrorStorage();
     const broken = {
       readAll: () => Promise.reject(new Error('no database')),
       write: () => Promise.reject(new Error('no database')),

@@ -1,3 +1,4 @@
+import type { MirrorStorage } from './MirroredDeviceState';
 import type { DeviceStateStore } from './types';
 
 /**
@@ -53,5 +54,26 @@ export class MemoryDeviceState implements DeviceStateStore {
   /** Drops every write not yet committed, as a crash does. */
   crash(): void {
     this.pending.splice(0);
+  }
+}
+
+/** Local storage in a map; a test may put back an earlier copy of `items`, as a crash rolls back. */
+export class MemoryMirrorStorage implements MirrorStorage {
+  items = new Map<string, string>();
+
+  get length(): number {
+    return this.items.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
   }
 }
