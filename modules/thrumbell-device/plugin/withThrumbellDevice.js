@@ -1,6 +1,8 @@
 // Writes what our native module needs into the app's AndroidManifest.xml, so that
 // `expo prebuild` produces a manifest that lets an alarm wake the phone.
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const DEVICE_PACKAGE = 'app.thrumbell.device';
 
@@ -22,8 +24,11 @@ const PERMISSIONS = [
   // Re-arming after a reboot.
   { name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
   { name: 'android.permission.VIBRATE' },
-  // The ringing service keeps the sound going with the screen off.
+  // The ringing service rings, and keeps the app's sound going with the screen off: Android 14
+  // and later run it as system-exempted (granted to apps that hold an exact-alarm permission),
+  // Android 10 to 13 as media playback.
   { name: 'android.permission.FOREGROUND_SERVICE' },
+  { name: 'android.permission.FOREGROUND_SERVICE_SYSTEM_EXEMPTED' },
   { name: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK' },
   // Asked for by the notice about alarms while the phone is in use (Android 10 and later).
   { name: 'android.permission.SYSTEM_ALERT_WINDOW' },
@@ -51,6 +56,9 @@ const REARM_ACTIONS = [
   'android.intent.action.MY_PACKAGE_REPLACED',
   'android.intent.action.TIME_SET',
   'android.intent.action.TIMEZONE_CHANGED',
+  // Android drops every exact alarm when the permission is taken back; this says it was given
+  // again (API 31 and 32, where the user can switch it).
+  'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
 ];
 
 const RECEIVERS = [
@@ -59,6 +67,15 @@ const RECEIVERS = [
     // alarm re-armed before the first unlock still shows its notification.
     $: {
       'android:name': `${DEVICE_PACKAGE}.AlarmFiredReceiver`,
+      'android:exported': 'false',
+      'android:directBootAware': 'true',
+    },
+  },
+  {
+    // The alarm notification's Snooze and Dismiss, through our own PendingIntents; they must work
+    // before the first unlock, when the ringing service rings alone.
+    $: {
+      'android:name': `${DEVICE_PACKAGE}.AlarmActionReceiver`,
       'android:exported': 'false',
       'android:directBootAware': 'true',
     },
@@ -80,7 +97,9 @@ const SERVICES = [
     $: {
       'android:name': `${DEVICE_PACKAGE}.RingingService`,
       'android:exported': 'false',
-      'android:foregroundServiceType': 'mediaPlayback',
+      // It rings before the first unlock after a reboot, when the app itself cannot run.
+      'android:directBootAware': 'true',
+      'android:foregroundServiceType': 'systemExempted|mediaPlayback',
     },
   },
 ];
@@ -144,11 +163,32 @@ function setComponents(application, key, components) {
   application[key] = [...others, ...components];
 }
 
-function setMainActivityFlags(androidManifest) {
+/**
+ * The app shows over the lock screen, and turns the screen on, only while an alarm rings: our
+ * module sets both from code then. Declared here they would hold at all times, and anyone who
+ * picks up the locked phone could use the app.
+ */
+function clearMainActivityFlags(androidManifest) {
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(androidManifest);
-  // The ringing screen must appear over the lock screen and light the screen up.
-  activity.$['android:showWhenLocked'] = 'true';
-  activity.$['android:turnScreenOn'] = 'true';
+  delete activity.$['android:showWhenLocked'];
+  delete activity.$['android:turnScreenOn'];
+}
+
+/** The built-in sound, which the ringing service plays from the app's raw resources. */
+const BUILT_IN_SOUND = path.join('content', 'sounds', 'forest1.wav');
+const RAW_SOUND = path.join('app', 'src', 'main', 'res', 'raw', 'thrumbell_builtin_alarm.wav');
+
+function withBuiltInSound(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const source = path.join(modConfig.modRequest.projectRoot, BUILT_IN_SOUND);
+      const target = path.join(modConfig.modRequest.platformProjectRoot, RAW_SOUND);
+      await fs.promises.mkdir(path.dirname(target), { recursive: true });
+      await fs.promises.copyFile(source, target);
+      return modConfig;
+    },
+  ]);
 }
 
 /** Writes our entries into a parsed AndroidManifest.xml; running it again changes nothing. */
@@ -159,15 +199,16 @@ function applyToManifest(androidManifest) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
   setComponents(application, 'receiver', RECEIVERS);
   setComponents(application, 'service', SERVICES);
-  setMainActivityFlags(androidManifest);
+  clearMainActivityFlags(androidManifest);
   return androidManifest;
 }
 
 function withThrumbellDevice(config) {
-  return withAndroidManifest(config, (modConfig) => {
+  const withManifest = withAndroidManifest(config, (modConfig) => {
     modConfig.modResults = applyToManifest(modConfig.modResults);
     return modConfig;
   });
+  return withBuiltInSound(withManifest);
 }
 
 module.exports = withThrumbellDevice;

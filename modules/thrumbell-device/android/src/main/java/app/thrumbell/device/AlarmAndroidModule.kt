@@ -3,7 +3,10 @@ package app.thrumbell.device
 import android.app.AlarmManager
 import android.content.Context
 import android.os.SystemClock
+import app.thrumbell.device.core.AlarmIdentity
 import app.thrumbell.device.core.AlarmKind
+import app.thrumbell.device.core.RingAction
+import app.thrumbell.device.core.RingSettings
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -33,17 +36,30 @@ class AlarmAndroidModule : Module() {
     Constant("DEFAULT_EVENT") { ALARM_FIRED_EVENT }
     Constant("ALARM_FIRED_EVENT") { ALARM_FIRED_EVENT }
     Constant("ALARM_MISSED_EVENT") { ALARM_MISSED_EVENT }
+    Constant("ALARM_ACTION_EVENT") { ALARM_ACTION_EVENT }
 
     OnCreate {
       DeviceCore.liveAlarmModule = this@AlarmAndroidModule
-      // A new runtime listens only once its binding has asked for the waiting missed names.
-      appContext.reactContext?.let { DeviceCore.book(it).stopListening() }
+      // A new runtime listens only once its binding has asked for the waiting names and actions.
+      appContext.reactContext?.let {
+        DeviceCore.book(it).stopListening()
+        DeviceCore.ringActions(it).stopListening()
+      }
     }
 
     OnDestroy {
       if (DeviceCore.liveAlarmModule === this@AlarmAndroidModule) DeviceCore.liveAlarmModule = null
-      // The JavaScript that rang is gone; a new one says again what rings.
+      appRinging = null
+      // The JavaScript that rang is gone: the native sound takes the ring back, and a new
+      // runtime says again what rings.
+      val reactContext = appContext.reactContext
+      if (reactContext != null) DeviceCore.ring(reactContext).onAppGone()
       RingingService.release(RINGING_HOLD_KEY)
+    }
+
+    // The ringing screen is shown over the lock screen only while an alarm rings.
+    OnActivityEntersForeground {
+      appContext.currentActivity?.let { LockScreen.show(it, isRinging()) }
     }
 
     AsyncFunction("setRTCWakeup") { name: String, triggerAt: String, intervalMs: Double ->
@@ -80,21 +96,45 @@ class AlarmAndroidModule : Module() {
       DeviceCore.book(context).clearPersisted()
     }
 
+    // The app's ringing screen has closed: a native ring it had taken over ends with it. One it
+    // never took over (the app still starting) rings on.
     AsyncFunction("clearAlarmNotification") {
-      AlarmNotifications.clearAlarm(context)
+      val ring = DeviceCore.ring(context)
+      if (ring.current?.jsTookOver == true) ring.end()
+      if (ring.current == null) AlarmNotifications.clearAlarm(context)
+      RingingService.refresh()
     }
 
     // The app's ringing alarm, or null once ringing has ended. While one rings the ringing
     // service keeps the process in the foreground and the CPU awake, whatever plays (a video
     // with the screen off relies on the background timers to fall back to the built-in sound).
+    // It is also the app taking the native ring over: its own sound plays from now on.
     AsyncFunction("setRingingAlarm") { name: String? ->
-      if (name == null) {
+      val alarmId = name?.let { AlarmIdentity.alarmId(it) }
+      appRinging = alarmId
+      DeviceCore.ring(context).onAppRinging(alarmId)
+      if (alarmId == null) {
         RingingService.release(RINGING_HOLD_KEY)
       } else {
         RingingService.hold(context, RINGING_HOLD_KEY, SystemClock.elapsedRealtime() + MAX_RINGING_MS)
-        // Taken over from the fired alarm's hold, which only bridged the app's start.
-        RingingService.release(AlarmRinger.FIRED_HOLD_KEY)
       }
+      RingingService.refresh()
+      showOverLockScreen(isRinging())
+    }
+
+    // The alarm's effective ring settings, which the native ring follows without JavaScript.
+    AsyncFunction("setRingSettings") { alarmId: String, settings: Map<String, Any?> ->
+      require(alarmId.isNotEmpty()) { "Alarm id must not be empty" }
+      DeviceCore.ringSettings(context).set(alarmId, RingSettings.fromMap(settings))
+    }
+
+    AsyncFunction("clearRingSettings") { alarmId: String ->
+      DeviceCore.ringSettings(context).clear(alarmId)
+    }
+
+    // What the notification's buttons did while no JavaScript listened; later ones come as events.
+    AsyncFunction("takeRingActions") {
+      DeviceCore.ringActions(context).take().map { it.toMap() }
     }
 
     AsyncFunction("canScheduleExactAlarms") {
@@ -130,6 +170,26 @@ class AlarmAndroidModule : Module() {
   internal fun sendMissed(name: String): Boolean =
     appContext.emitDeviceEvent(ALARM_MISSED_EVENT, mapOf("alarmName" to name))
 
+  internal fun sendAction(action: RingAction): Boolean =
+    appContext.emitDeviceEvent(ALARM_ACTION_EVENT, action.toMap())
+
+  /** Whether this runtime's JavaScript can hear the fired event. */
+  internal fun isListening(): Boolean = appContext.hasRunningJavaScript()
+
+  /** The alarm the app's ringing screen shows, as it last said. */
+  @Volatile private var appRinging: String? = null
+
+  private fun isRinging(): Boolean {
+    val reactContext = appContext.reactContext ?: return appRinging != null
+    return appRinging != null || DeviceCore.ring(reactContext).current != null
+  }
+
+  /** Sets or clears the lock-screen flags of the app's activity, on its own thread. */
+  internal fun showOverLockScreen(ringing: Boolean) {
+    val activity = appContext.currentActivity ?: return
+    activity.runOnUiThread { LockScreen.show(activity, ringing || isRinging()) }
+  }
+
   companion object {
     private const val RINGING_HOLD_KEY = "ringing"
 
@@ -138,5 +198,6 @@ class AlarmAndroidModule : Module() {
 
     const val ALARM_FIRED_EVENT = "thrumbellAlarmFired"
     const val ALARM_MISSED_EVENT = "thrumbellAlarmMissed"
+    const val ALARM_ACTION_EVENT = "thrumbellAlarmAction"
   }
 }

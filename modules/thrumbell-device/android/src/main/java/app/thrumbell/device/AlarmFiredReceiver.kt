@@ -5,6 +5,7 @@ import android.content.Context
 import android.content.Intent
 import android.util.Log
 import app.thrumbell.device.core.FireOutcome
+import app.thrumbell.device.core.RingSource
 
 /** AlarmManager's delivery of an armed alarm; the registry decides whether it rings. */
 class AlarmFiredReceiver : BroadcastReceiver() {
@@ -13,7 +14,7 @@ class AlarmFiredReceiver : BroadcastReceiver() {
     when (val outcome = DeviceCore.registry(context).onFired(name)) {
       is FireOutcome.Ring -> {
         outcome.next?.let { AlarmRinger.armQuietly(context, it) }
-        AlarmRinger.ring(context, outcome.alarm)
+        AlarmRinger.ring(context, outcome.alarm, RingSource.ALARM_DELIVERY)
       }
       is FireOutcome.Missed -> {
         outcome.next?.let { AlarmRinger.armQuietly(context, it) }

@@ -41,6 +41,11 @@ class AlarmSoundPlayerModule : Module() {
   private val handler = Handler(Looper.getMainLooper())
   private val focus = AudioFocusState()
   private var focusRequest: AudioFocusRequest? = null
+  /**
+   * The manager focus was taken from, kept so that giving it back needs no context: the module
+   * is destroyed after React's context may have gone.
+   */
+  private var focusManager: AudioManager? = null
   private val focusListener = AudioManager.OnAudioFocusChangeListener { change ->
     appContext.emitDeviceEvent(FOCUS_EVENT, mapOf("change" to AudioFocusState.changeName(change)))
   }
@@ -57,6 +62,7 @@ class AlarmSoundPlayerModule : Module() {
     Constant("SOUND_EVENT") { SOUND_EVENT }
     Constant("FOCUS_EVENT") { FOCUS_EVENT }
 
+    // Touches nothing that needs React's context, which may be gone by now.
     OnDestroy {
       handler.post {
         sounds.keys.toList().forEach { release(it) }
@@ -192,6 +198,7 @@ class AlarmSoundPlayerModule : Module() {
   }
 
   private fun requestFocus(gain: FocusGain) {
+    val audioManager = this.audioManager
     val code = when (gain) {
       FocusGain.GAIN -> AudioManager.AUDIOFOCUS_GAIN
       FocusGain.GAIN_TRANSIENT -> AudioManager.AUDIOFOCUS_GAIN_TRANSIENT
@@ -213,17 +220,20 @@ class AlarmSoundPlayerModule : Module() {
       audioManager.requestAudioFocus(focusListener, AudioManager.STREAM_ALARM, code)
     }
     check(result == AudioManager.AUDIOFOCUS_REQUEST_GRANTED) { "Audio focus not granted" }
+    focusManager = audioManager
     focus.granted(gain)
   }
 
   private fun abandonFocus() {
     if (!focus.toAbandon()) return
+    val manager = focusManager ?: return
+    focusManager = null
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      focusRequest?.let { audioManager.abandonAudioFocusRequest(it) }
+      focusRequest?.let { manager.abandonAudioFocusRequest(it) }
       focusRequest = null
     } else {
       @Suppress("DEPRECATION")
-      audioManager.abandonAudioFocus(focusListener)
+      manager.abandonAudioFocus(focusListener)
     }
   }
 

@@ -5,6 +5,7 @@ import android.content.Context
 import android.media.AudioManager
 import android.os.Build
 import android.provider.Settings
+import androidx.core.app.NotificationManagerCompat
 import app.thrumbell.device.core.DeviceScreens
 import app.thrumbell.device.core.DeviceValues
 import expo.modules.kotlin.exception.Exceptions
@@ -41,6 +42,11 @@ class AndroidSettingsModule : Module() {
     }
 
     AsyncFunction("canDrawOverlays") { Settings.canDrawOverlays(context) }
+
+    // Android 14 lets the user take full-screen intents away; the alarm then only peeks in.
+    AsyncFunction("canUseFullScreenIntent") {
+      NotificationManagerCompat.from(context).canUseFullScreenIntent()
+    }
 
     AsyncFunction("open") { action: String ->
       ScreenOpener.open(context, DeviceScreens.settingsScreens(action))

@@ -17,7 +17,8 @@ class BatteryOptimizationCheckModule : Module() {
 
     AsyncFunction("isBatteryOptEnabled") {
       val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
-      !power.isIgnoringBatteryOptimizations(context.packageName)
+      val ignoring = power.isIgnoringBatteryOptimizations(context.packageName)
+      !ignoring
     }
 
     AsyncFunction("openRequestDisableOptimization") {

@@ -8,6 +8,10 @@ import app.thrumbell.device.core.AlarmRegistry
 import app.thrumbell.device.core.Clock
 import app.thrumbell.device.core.FiredAlarmBook
 import app.thrumbell.device.core.KeyValueStore
+import app.thrumbell.device.core.RingActionBook
+import app.thrumbell.device.core.RingCoordinator
+import app.thrumbell.device.core.RingSettingsBook
+import app.thrumbell.device.core.ServiceLife
 import app.thrumbell.device.core.WakeHolds
 import java.util.TimeZone
 
@@ -42,8 +46,14 @@ internal object DeviceCore {
   @Volatile private var store: KeyValueStore? = null
   @Volatile private var registry: AlarmRegistry? = null
   @Volatile private var book: FiredAlarmBook? = null
+  @Volatile private var ringSettings: RingSettingsBook? = null
+  @Volatile private var ringActions: RingActionBook? = null
+  @Volatile private var coordinator: RingCoordinator? = null
 
   val wakeHolds = WakeHolds { SystemClock.elapsedRealtime() }
+
+  /** The ringing service's life, shared by the service and the code that holds it. */
+  val serviceLife = ServiceLife()
 
   /** The live alarm module of the running JavaScript runtime, if the app runs. */
   @Volatile var liveAlarmModule: AlarmAndroidModule? = null
@@ -64,6 +74,25 @@ internal object DeviceCore {
   @Synchronized
   fun book(context: Context): FiredAlarmBook =
     book ?: FiredAlarmBook(store(context)).also { book = it }
+
+  @Synchronized
+  fun ringSettings(context: Context): RingSettingsBook =
+    ringSettings ?: RingSettingsBook(store(context)) { line ->
+      Log.w(TAG, "Stored ring settings skipped: $line")
+    }.also { ringSettings = it }
+
+  @Synchronized
+  fun ringActions(context: Context): RingActionBook =
+    ringActions ?: RingActionBook(store(context)).also { ringActions = it }
+
+  @Synchronized
+  fun ring(context: Context): RingCoordinator =
+    coordinator ?: RingCoordinator(
+      SystemClocks,
+      registry(context),
+      book(context),
+      ringSettings(context),
+    ).also { coordinator = it }
 
   private const val PREFERENCES = "thrumbell.deviceAlarms"
 }

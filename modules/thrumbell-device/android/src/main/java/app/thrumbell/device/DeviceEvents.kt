@@ -11,8 +11,8 @@ import expo.modules.kotlin.AppContext
  * DeviceEventEmitter. Returns false when no JavaScript runs to hear it.
  */
 internal fun AppContext.emitDeviceEvent(name: String, body: Map<String, Any?>): Boolean {
+  if (!hasRunningJavaScript()) return false
   val react = reactContext as? ReactContext ?: return false
-  if (!react.hasActiveReactInstance()) return false
   return try {
     react.getJSModule(DeviceEventManagerModule.RCTDeviceEventEmitter::class.java)
       .emit(name, Arguments.makeNativeMap(body))
@@ -22,3 +22,7 @@ internal fun AppContext.emitDeviceEvent(name: String, body: Map<String, Any?>): 
     false
   }
 }
+
+/** Whether a JavaScript runtime of the app runs in this process to hear an event. */
+internal fun AppContext.hasRunningJavaScript(): Boolean =
+  (reactContext as? ReactContext)?.hasActiveReactInstance() == true

@@ -17,6 +17,7 @@ internal object ScreenOpener {
       Intent(screen.action)
     }
     if (screen.withPackageUri) intent.data = Uri.parse("package:${context.packageName}")
+    if (screen.withPackageExtra) intent.putExtra(APP_PACKAGE_EXTRA, context.packageName)
     return intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
   }
 
@@ -25,6 +26,8 @@ internal object ScreenOpener {
 
   fun firstAvailable(context: Context, candidates: List<ScreenIntent>): ScreenIntent? =
     DeviceScreens.firstAvailable(candidates) { resolves(context, it) }
+
+  private const val APP_PACKAGE_EXTRA = "android.provider.extra.APP_PACKAGE"
 
   /** Opens the first available screen; fails when the phone has none of them. */
   fun open(context: Context, candidates: List<ScreenIntent>) {

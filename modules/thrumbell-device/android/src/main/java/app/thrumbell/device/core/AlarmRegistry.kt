@@ -1,12 +1,23 @@
 package app.thrumbell.device.core
 
-/** Why the armed alarms are looked at again without the app. */
-enum class RearmReason {
-  BOOT_COMPLETED,
-  LOCKED_BOOT_COMPLETED,
-  PACKAGE_REPLACED,
-  TIME_SET,
-  TIMEZONE_CHANGED,
+/**
+ * Why the armed alarms are looked at again without the app, with the system broadcast that says
+ * so. The manifest's re-arm receiver listens for exactly these actions.
+ */
+enum class RearmReason(val action: String) {
+  BOOT_COMPLETED("android.intent.action.BOOT_COMPLETED"),
+  LOCKED_BOOT_COMPLETED("android.intent.action.LOCKED_BOOT_COMPLETED"),
+  PACKAGE_REPLACED("android.intent.action.MY_PACKAGE_REPLACED"),
+  TIME_SET("android.intent.action.TIME_SET"),
+  TIMEZONE_CHANGED("android.intent.action.TIMEZONE_CHANGED"),
+
+  /** Android drops every exact alarm when the permission is taken back; it was given again. */
+  EXACT_ALARM_PERMISSION_GRANTED("android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED"),
+  ;
+
+  companion object {
+    fun forAction(action: String?): RearmReason? = entries.firstOrNull { it.action == action }
+  }
 }
 
 /** What became of an alarm whose moment came. */

@@ -69,10 +69,10 @@ object ArmedAlarmCodec {
     return ArmedAlarm(name, kind, at, local, zone, interval)
   }
 
-  private fun escape(text: String): String =
+  internal fun escape(text: String): String =
     text.replace("%", "%25").replace("\t", "%09").replace("\n", "%0A").replace("\r", "%0D")
 
-  private fun unescape(text: String): String? {
+  internal fun unescape(text: String): String? {
     val out = StringBuilder()
     var i = 0
     while (i < text.length) {

@@ -6,6 +6,8 @@ data class ScreenIntent(
   val packageName: String? = null,
   val className: String? = null,
   val withPackageUri: Boolean = false,
+  /** The app notification settings take the package as the `android.provider.extra.APP_PACKAGE` extra. */
+  val withPackageExtra: Boolean = false,
 )
 
 /**
@@ -24,6 +26,11 @@ object DeviceScreens {
     ),
     "ACTION_REQUEST_SCHEDULE_EXACT_ALARM" to listOf(
       ScreenIntent("android.settings.REQUEST_SCHEDULE_EXACT_ALARM", withPackageUri = true),
+      APP_DETAILS,
+    ),
+    "ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT" to listOf(
+      ScreenIntent("android.settings.MANAGE_APP_USE_FULL_SCREEN_INTENT", withPackageUri = true),
+      ScreenIntent("android.settings.APP_NOTIFICATION_SETTINGS", withPackageExtra = true),
       APP_DETAILS,
     ),
     "ACTION_ZEN_MODE_PRIORITY_SETTINGS" to listOf(
