@@ -272,8 +272,13 @@ export abstract class BaseAlarm {
     this.updateFields({ optionalSettings: { ...this.getOptionalSettings(), ...settings } });
   }
 
-  snooze(): void {
-    this.updateFields({ snoozes: this.getSnoozes() + 1, lastSnoozeTimestamp: Date.now() });
+  /**
+   * One more snooze, made at `at` (epoch ms): now unless given. A snooze made from the phone's
+   * notification while the app was not running is applied later, with the moment it was made, so
+   * that the snooze card counts down to the snooze the device armed then.
+   */
+  snooze(at: number = Date.now()): void {
+    this.updateFields({ snoozes: this.getSnoozes() + 1, lastSnoozeTimestamp: at });
   }
 
   /** Ends the snoozed state, which also hides the snooze card and cancels a pending snooze. */

@@ -86,7 +86,12 @@ async function boot(
   await settle();
   expect(loadingComplete(app)).toBe(true);
   const manager = app.DeviceAlarmManagerGetter.get() as unknown as { dispose(): void };
-  return { app, setup, reporter, kill: () => manager.dispose() };
+  const kill = () => {
+    manager.dispose();
+    setup.dispose();
+    device.endRuntime();
+  };
+  return { app, setup, reporter, kill };
 }
 
 let database: TempDatabase;
@@ -228,6 +233,113 @@ describe('start-up routing of an alarm that fired while the app was not running'
     device.fireDue();
     expect(app.ActiveAlarmStore.getAlarm()).toBe(alarm);
     kill();
+  });
+});
+
+describe("the phone's own ring", () => {
+  /** A first run that stores a once-only alarm at 07:00 and ends. */
+  async function storedAlarm(): Promise<string> {
+    const first = await boot(database, device);
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+    first.kill();
+    return alarm.getId();
+  }
+
+  /** The alarm goes off with the app not running, and the notification's button is used. */
+  async function ringsOnPhone(id: string, action: 'snooze' | 'dismiss'): Promise<number> {
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    device.fireDue();
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 1));
+    const atMs = Date.now();
+    if (action === 'snooze')
+      await device.setRTCWakeup(`${id}-snooze`, String(atMs + 5 * 60_000), 0);
+    device.setPersistedName(null);
+    device.queueRingAction({ alarmId: id, action, atMs });
+    return atMs;
+  }
+
+  it('a cold start after a snooze on the phone rings the snooze, counted once', async () => {
+    const id = await storedAlarm();
+    const snoozedAt = await ringsOnPhone(id, 'snooze');
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 6));
+    device.fireDue();
+    const callsBefore = device.calls.length;
+
+    const { app, reporter, kill } = await boot(database, device);
+    // Applied before the fired snooze was routed: the action did not close the ring it caused.
+    const ringing = app.ActiveAlarmStore.getAlarm();
+    expect(ringing?.getId()).toBe(id);
+    expect([ringing?.getSnoozes(), ringing?.getLastSnoozeTimestamp()]).toEqual([1, snoozedAt]);
+    expect(device.ringSettings()[id].snoozes).toBe(1);
+    // Only the alarm's next day is armed again; the snooze is the phone's.
+    expect(
+      device.calls
+        .slice(callsBefore)
+        .filter(({ operation }) => operation === 'setRTCWakeup')
+        .map(({ args }) => args[0]),
+    ).toEqual([id]);
+    expect(reporter.notified).toEqual([]);
+    kill();
+  });
+
+  it('a cold start after a dismissal on the phone shows the list, with the alarm off for good', async () => {
+    const id = await storedAlarm();
+    await ringsOnPhone(id, 'dismiss');
+
+    const second = await boot(database, device);
+    expect(second.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    expect(second.app.AlarmStore.getAlarm(id)?.isEnabled()).toBe(false);
+    await settle();
+    expect(device.armed()).toEqual({});
+    second.kill();
+
+    const third = await boot(database, device);
+    expect(third.app.AlarmStore.getAlarm(id)?.isEnabled()).toBe(false);
+    expect(third.reporter.notified).toEqual([]);
+    third.kill();
+  });
+
+  it('a dismissal on the phone while the app runs closes its ringing view', async () => {
+    const { app, kill } = await boot(database, device);
+    const alarm = app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    app.AlarmStore.addAlarm(alarm);
+    await settle();
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    device.fireDue();
+    expect(app.ActiveAlarmStore.getAlarm()).toBe(alarm);
+    device.queueRingAction({ alarmId: alarm.getId(), action: 'dismiss', atMs: Date.now() });
+    expect(app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    expect(alarm.isEnabled()).toBe(false);
+    kill();
+  });
+
+  it('tells the phone how each alarm rings, with the stored settings, and follows changes', async () => {
+    const first = await boot(database, device);
+    first.app.SettingsStore.changeSnoozeMinutes(10);
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+    first.kill();
+
+    const sentBefore = device.calls.length;
+    const second = await boot(database, device);
+    const sent = device.calls
+      .slice(sentBefore)
+      .filter(({ operation }) => operation === 'setRingSettings');
+    // Sent once the settings were read: never the defaults first.
+    expect(
+      sent.map(({ args }) => [args[0], (args[1] as { snoozeMinutes: number }).snoozeMinutes]),
+    ).toEqual([[alarm.getId(), 10]]);
+    const restored = second.app.AlarmStore.getAlarm(alarm.getId())!;
+    restored.setLabel('Work');
+    await settle();
+    expect(device.ringSettings()[alarm.getId()].label).toBe('Work');
+    second.app.AlarmStore.removeAlarm(alarm.getId());
+    await settle();
+    expect(device.ringSettings()).toEqual({});
+    second.kill();
   });
 });
 

@@ -35,6 +35,8 @@ import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { DeviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
 import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { NativeRingActions } from '@/scheduling/NativeRingActions';
+import { RingSettingsMirror } from '@/scheduling/RingSettingsMirror';
 import { mergeSettings } from '@/settings/mergeSettings';
 import type { SettingsRecord } from '@/settings/SETTINGS';
 import { SettingsStore } from '@/settings/SettingsStore';
@@ -43,8 +45,9 @@ import type { AppPlatform } from './AppPlatform';
 
 /**
  * Brings the application up: error reporting, the stores read from the database and watched by
- * their savers, the device alarm schedule, fired-alarm routing and the translation. Phase A runs
- * when the code is loaded, phase B when the root view is first built.
+ * their savers, the device alarm schedule, the phone's ring actions and ring settings, fired-alarm
+ * routing and the translation. Phase A runs when the code is loaded, phase B when the root view
+ * is first built.
  */
 export class DefaultAppSetup {
   /** Whether this tab owns the app; a second browser tab only says that the app is open. */
@@ -52,6 +55,9 @@ export class DefaultAppSetup {
   private phaseBStarted = false;
   private ringingWatcher: (() => void) | undefined;
   private trialCleaner: (() => void) | undefined;
+  private ringActions: NativeRingActions | undefined;
+  private ringSettingsMirror: RingSettingsMirror | undefined;
+  private settingsWait: (Promise<void> & { cancel(): void }) | undefined;
   private ownership: Promise<boolean> | undefined;
 
   constructor(private readonly platform: AppPlatform) {
@@ -82,6 +88,12 @@ export class DefaultAppSetup {
     this.ringingWatcher = undefined;
     this.trialCleaner?.();
     this.trialCleaner = undefined;
+    this.ringActions?.stop();
+    this.ringActions = undefined;
+    this.settingsWait?.cancel();
+    this.settingsWait = undefined;
+    this.ringSettingsMirror?.stop();
+    this.ringSettingsMirror = undefined;
   }
 
   /** Phase A. Resolves when its asynchronous steps have finished (callers need not wait). */
@@ -130,12 +142,23 @@ export class DefaultAppSetup {
   async setupAlarmsManager(): Promise<void> {
     if (!(await this.ownsTab())) return;
     await when(() => AlarmStore.isInitialized());
-    const manager = new NativeDeviceAlarmManager(new Alarms(this.platform.getAlarmModule()));
+    const alarms = new Alarms(this.platform.getAlarmModule());
+    const manager = new NativeDeviceAlarmManager(alarms);
     manager.addOnAlarmFiredListener(this.onAlarmFired);
     manager.addOnAlarmMissedListener(this.onAlarmMissed);
     DeviceAlarmManagerGetter.set(manager);
     DeviceAlarmScynchronizerManager.start(AlarmStore.getAlarms(), this.trackError);
+    // What the phone's notification did while the app was not running is applied before a fired
+    // alarm is routed: an alarm dismissed or snoozed there must not ring here again.
+    this.ringActions = new NativeRingActions({
+      device: alarms,
+      alarms: AlarmStore,
+      active: ActiveAlarmStore,
+      getAnalytics: () => AnalyticsGetter.getAnalytics(),
+    });
+    const actionsApplied = this.ringActions.start();
     const persistedId = await this.tryGetPersistedAlarmId(manager);
+    await actionsApplied;
     // Without a fired alarm to route, an alarm that was still ringing when the page went away
     // (a reload, a tab closed by mistake) rings again.
     const firedId = persistedId ?? (await this.platform.ringingMemory.recall());
@@ -147,6 +170,26 @@ export class DefaultAppSetup {
     );
     this.trialCleaner ??= new TrialAlarmCleaner(AlarmStore, ActiveAlarmStore).start();
     ActiveAlarmStore.initialize();
+    void this.guarded(this.setupRingSettingsMirror(alarms));
+  }
+
+  /**
+   * Once the global settings are read too, the native side is kept told how each alarm rings, so
+   * that it can ring one by itself as the app would. After the waiting ring actions: their
+   * snoozes and dismissals are part of what it is told.
+   */
+  async setupRingSettingsMirror(alarms: Alarms): Promise<void> {
+    this.settingsWait = when(() => SettingsStore.isInitialized());
+    try {
+      await this.settingsWait;
+    } catch {
+      // Cancelled: start-up was ended before the settings were read.
+      return;
+    }
+    this.settingsWait = undefined;
+    this.ringSettingsMirror?.stop();
+    this.ringSettingsMirror = new RingSettingsMirror(alarms, SettingsStore, this.trackError);
+    this.ringSettingsMirror.start(AlarmStore.getAlarms());
   }
 
   async tryGetPersistedAlarmId(manager: DeviceAlarmManager): Promise<string | undefined> {
@@ -161,7 +204,8 @@ export class DefaultAppSetup {
   }
 
   setupMedia(): void {
-    AudioMedia.urlTemplate = URLS.media + '/audio/*.mp3';
+    // Without a content server (a default phone build) recordings play from the packaged files.
+    AudioMedia.urlTemplate = URLS.media === undefined ? undefined : `${URLS.media}/audio/*.mp3`;
   }
 
   setupMediaCategories(): void {
@@ -209,8 +253,10 @@ export class DefaultAppSetup {
   }
 
   setupBackgroundsConfig(): void {
-    RemoteBackground.defaultUrlTemplate = URLS.backgrounds + '/*.jpg';
-    RemoteBackground.defaultThumbnailUrlTemplate = URLS.backgrounds + '/thumbs/*.jpg';
+    // Without a content server (a default phone build) the pictures show from the packaged files.
+    const base = URLS.backgrounds;
+    RemoteBackground.defaultUrlTemplate = base === undefined ? '' : `${base}/*.jpg`;
+    RemoteBackground.defaultThumbnailUrlTemplate = base === undefined ? '' : `${base}/thumbs/*.jpg`;
   }
 
   async setupBackgroundStore(): Promise<void> {

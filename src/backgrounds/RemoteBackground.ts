@@ -1,3 +1,6 @@
+import { type PackagedPicture, packagedBackground } from '@/platform/packagedFiles/pictures';
+
+import type { BackgroundSource } from './Background';
 import { BaseBackground } from './BaseBackground';
 
 export interface RemoteBackgroundParams {
@@ -14,11 +17,14 @@ function fill(template: string, id: string): string {
   return template.replace('*', () => id);
 }
 
-/** A picture on the content server; its address is built from its id. */
+/**
+ * A picture of the content server, its address built from its id. Where the build has no content
+ * server (a default phone build), the copy packaged with the application shows instead.
+ */
 export class RemoteBackground extends BaseBackground {
-  /** The picture address with "*" for the id; set once at start-up. */
+  /** The picture address with "*" for the id; set once at start-up, empty without a server. */
   static defaultUrlTemplate = '';
-  /** The thumbnail address with "*" for the id; set once at start-up. */
+  /** The thumbnail address with "*" for the id; set once at start-up, empty without a server. */
   static defaultThumbnailUrlTemplate = '';
 
   private readonly urlTemplate: string | undefined;
@@ -30,12 +36,31 @@ export class RemoteBackground extends BaseBackground {
     this.thumbnailUrlTemplate = thumbnailUrlTemplate;
   }
 
-  override getSource(): { uri: string } {
-    return { uri: fill(this.urlTemplate || RemoteBackground.defaultUrlTemplate, this.getId()) };
+  override getSource(): BackgroundSource {
+    return this.sourceFrom(
+      this.urlTemplate || RemoteBackground.defaultUrlTemplate,
+      (packaged) => packaged.picture,
+    );
   }
 
-  getThumbnail(): { uri: string } {
-    const template = this.thumbnailUrlTemplate || RemoteBackground.defaultThumbnailUrlTemplate;
-    return { uri: fill(template, this.getId()) };
+  getThumbnail(): BackgroundSource {
+    return this.sourceFrom(
+      this.thumbnailUrlTemplate || RemoteBackground.defaultThumbnailUrlTemplate,
+      (packaged) => packaged.thumbnail,
+    );
+  }
+
+  /**
+   * An address template, where there is one, takes precedence over the packaged file. Without
+   * either the source is empty: the image view shows nothing, and setting it as the wallpaper
+   * fails with a message.
+   */
+  private sourceFrom(
+    template: string,
+    pick: (packaged: PackagedPicture) => number,
+  ): BackgroundSource {
+    if (template) return { uri: fill(template, this.getId()) };
+    const packaged = packagedBackground(this.getId());
+    return packaged === undefined ? { uri: '' } : pick(packaged);
   }
 }

@@ -1,14 +1,10 @@
 // The application's fixed configuration, decided when it is built and never changed at run time.
 // Domain code may read these values: they are plain data with no dependencies of their own.
 import { buildSettings } from '@/config/buildSettings';
+import { contentAddresses } from '@/config/contentAddresses';
 import { defaultContentOrigin } from '@/config/contentOrigin';
 
-function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
-const contentBase = withoutTrailingSlash(buildSettings.contentBaseUrl ?? defaultContentOrigin());
-const siteBase = withoutTrailingSlash(buildSettings.siteUrl ?? contentBase);
+const content = contentAddresses(buildSettings, defaultContentOrigin());
 
 export const APP_CONFIG = {
   versionName: '1.4.1',
@@ -20,9 +16,12 @@ export const ANDROID_PACKAGE = 'app.thrumbell.alarm';
 export const URLS = {
   rate:
     buildSettings.storeUrl ?? `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
-  privacy: `${siteBase}/thrumbell/privacy-policy.html`,
-  media: `${contentBase}/thrumbell/media`,
-  backgrounds: `${contentBase}/thrumbell/backgrounds`,
+  /** Absent in a phone build with neither a site nor a content server: the link is not offered. */
+  privacy: content.privacy,
+  /** Absent where the recordings are packaged with the application (a default phone build). */
+  media: content.media,
+  /** Absent where the pictures are packaged with the application (a default phone build). */
+  backgrounds: content.backgrounds,
 } as const;
 
 /** The public video site: players take a video id, the reachability check its watch page. */

@@ -1,5 +1,6 @@
-// A phone has no page origin: without EXPO_PUBLIC_CONTENT_BASE_URL the content server is this
-// placeholder, which answers nothing, so downloads fail and ringing falls back to the built-in sound.
-export function defaultContentOrigin(): string {
-  return 'https://content.thrumbell.invalid';
+// A phone has no page origin, and a default build no content server: it carries its recordings
+// and pictures itself (src/platform/packagedFiles), so they play and show offline.
+// EXPO_PUBLIC_CONTENT_BASE_URL, where a build sets it, still takes precedence.
+export function defaultContentOrigin(): string | undefined {
+  return undefined;
 }

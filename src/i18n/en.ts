@@ -146,6 +146,10 @@ export const en = {
   scheduleExactDescription:
     "The 'allow setting alarms' option for this app has been disabled and will prevent the app from scheduling alarms and working as intended. Please enable this setting from the button below",
   scheduleExactButton: 'Enable alarms',
+  fullScreenIntentTitle: 'Alarms cannot open over the lock screen',
+  fullScreenIntentDescription:
+    'Starting with Android 14, an app needs your permission to show its screen over the lock screen. Without it, an alarm that goes off while the phone is locked still rings, but Thrumbell cannot open its alarm screen: you only see a notification, and must unlock the phone to open it. Please allow full-screen notifications for Thrumbell from the button below.',
+  fullScreenIntentButton: 'Allow full-screen notifications',
   noAlarmsEnabledTitle: 'No enabled alarms found!',
   noAlarmsEnabledDescription:
     'None of your alarms is enabled, so they will not go off. If this is intentional, ignore this message',
@@ -231,6 +235,7 @@ export const en = {
   checkOverlay: 'Alarm screen over other apps',
   checkNotifications: 'Alarm notifications',
   checkExactAlarms: 'Permission to set alarms',
+  checkFullScreenIntent: 'Alarm screen over the lock screen',
   checkDoNotDisturb: 'Do not disturb',
   checkEnabledAlarms: 'An alarm is switched on',
   checkStorage: 'Alarms kept by the browser',

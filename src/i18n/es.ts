@@ -148,6 +148,10 @@ export const es: TextMap = {
   scheduleExactDescription:
     "La opción 'Permitir programar alarmas' de esta aplicación está desactivada, lo que impide que la aplicación programe alarmas y funcione como debe. Activa este ajuste con el botón de abajo",
   scheduleExactButton: 'Activar alarmas',
+  fullScreenIntentTitle: 'Las alarmas no pueden abrirse sobre la pantalla de bloqueo',
+  fullScreenIntentDescription:
+    'A partir de Android 14, una aplicación necesita tu permiso para mostrar su pantalla sobre la pantalla de bloqueo. Sin él, una alarma que suena con el teléfono bloqueado sigue sonando, pero Thrumbell no puede abrir su pantalla de alarma: solo ves una notificación y tienes que desbloquear el teléfono para abrirla. Permite las notificaciones a pantalla completa para Thrumbell con el botón de abajo.',
+  fullScreenIntentButton: 'Permitir notificaciones a pantalla completa',
   noAlarmsEnabledTitle: '¡No hay ninguna alarma activada!',
   noAlarmsEnabledDescription:
     'Ninguna de tus alarmas está activada, así que no sonarán. Si es a propósito, ignora este mensaje',
@@ -233,6 +237,7 @@ export const es: TextMap = {
   checkOverlay: 'Pantalla de alarma sobre otras aplicaciones',
   checkNotifications: 'Notificaciones de alarma',
   checkExactAlarms: 'Permiso para programar alarmas',
+  checkFullScreenIntent: 'Pantalla de alarma sobre la pantalla de bloqueo',
   checkDoNotDisturb: 'No molestar',
   checkEnabledAlarms: 'Hay una alarma activada',
   checkStorage: 'El navegador conserva las alarmas',

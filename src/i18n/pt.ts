@@ -149,6 +149,10 @@ export const pt: TextMap = {
   scheduleExactDescription:
     "A opção 'Permitir definição de alarmes' deste app foi desativada, o que impede o app de agendar alarmes e de funcionar como deveria. Ative essa configuração pelo botão abaixo",
   scheduleExactButton: 'Ativar alarmes',
+  fullScreenIntentTitle: 'Os alarmes não podem abrir sobre a tela de bloqueio',
+  fullScreenIntentDescription:
+    'A partir do Android 14, um app precisa da sua permissão para mostrar a tela dele sobre a tela de bloqueio. Sem ela, um alarme que toca com o telefone bloqueado continua tocando, mas o Thrumbell não consegue abrir a tela de alarme: você vê apenas uma notificação e precisa desbloquear o telefone para abri-la. Permita as notificações em tela cheia para o Thrumbell no botão abaixo.',
+  fullScreenIntentButton: 'Permitir notificações em tela cheia',
   noAlarmsEnabledTitle: 'Nenhum alarme ativado!',
   noAlarmsEnabledDescription:
     'Nenhum dos seus alarmes está ativado, então eles não vão tocar. Se for de propósito, ignore esta mensagem',
@@ -234,6 +238,7 @@ export const pt: TextMap = {
   checkOverlay: 'Tela de alarme sobre outros apps',
   checkNotifications: 'Notificações de alarme',
   checkExactAlarms: 'Permissão para definir alarmes',
+  checkFullScreenIntent: 'Tela de alarme sobre a tela de bloqueio',
   checkDoNotDisturb: 'Não perturbe',
   checkEnabledAlarms: 'Há um alarme ativado',
   checkStorage: 'O navegador guarda os alarmes',

@@ -1,26 +1,46 @@
-import { URLS } from '@/config/constants';
+import { PACKAGED_RECORDINGS } from '@/platform/packagedFiles/contentFiles';
+import { packagedSound } from '@/platform/packagedFiles/sounds';
 
 import { AudioMedia } from './AudioMedia';
+import { DefaultMedia } from './DefaultMedia';
+
+// Jest resolves the Android files, so the packaged recordings are the phone build's.
+const packaged = () => new AudioMedia('gen-rain1', 'rain', 'Rain on leaves', 'Thrumbell');
 
 describe('AudioMedia', () => {
   afterEach(() => {
     AudioMedia.urlTemplate = undefined;
   });
 
-  it('fails to give an address before the template is set', () => {
-    expect(() => new AudioMedia('a1', 'forest', 'A', 'Artist').getPlayUri()).toThrow(
-      'Url template not defined',
-    );
+  it('fails to give an address without a content server when it is not packaged', () => {
+    const media = new AudioMedia('a1', 'forest', 'A', 'Artist');
+    expect(() => media.getPlayUri()).toThrow('Url template not defined');
+    expect(media.playsOffline()).toBe(false);
   });
 
-  it('plays from the media base, /audio/, the id and .mp3', () => {
-    AudioMedia.urlTemplate = `${URLS.media}/audio/*.mp3`;
-    expect(new AudioMedia('rain7', 'rain', 'Rain', 'Artist').getPlayUri()).toBe(
-      `${URLS.media}/audio/rain7.mp3`,
-    );
+  it('plays a packaged recording by its name when no content server is configured', () => {
+    const media = packaged();
+    expect(media.getPlayUri()).toBe('gen-rain1');
+    // The sound player resolves that name to the packaged file, as it does the built-in sound's.
+    expect(packagedSound(media.getPlayUri())).toBe(PACKAGED_RECORDINGS['gen-rain1']);
+    expect(media.playsOffline()).toBe(true);
+  });
+
+  it('streams even a packaged recording from a configured content server', () => {
+    AudioMedia.urlTemplate = 'https://content.example/thrumbell/media/audio/*.mp3';
+    const media = packaged();
+    expect(media.getPlayUri()).toBe('https://content.example/thrumbell/media/audio/gen-rain1.mp3');
+    expect(media.playsOffline()).toBe(false);
+  });
+
+  it('counts the built-in sound as packaged, with or without a content server', () => {
+    expect(new DefaultMedia().playsOffline()).toBe(true);
+    AudioMedia.urlTemplate = 'https://content.example/*.mp3';
+    expect(new DefaultMedia().playsOffline()).toBe(true);
   });
 
   it.each([
+    ['the id fills the template', 'https://h/audio/*.mp3', 'rain7', 'https://h/audio/rain7.mp3'],
     ['only the first "*" is replaced', 'https://h/*/x/*.mp3', 'id1', 'https://h/id1/x/*.mp3'],
     ['the id goes in as it is', 'https://h/*.mp3', 'a b/$&', 'https://h/a b/$&.mp3'],
   ])('%s', (_case, template, id, uri) => {

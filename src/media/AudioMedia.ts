@@ -1,8 +1,16 @@
+import { packagedSound } from '@/platform/packagedFiles/sounds';
+
 import { BaseMedia } from './BaseMedia';
 
-/** An audio file streamed from the content server. */
+/**
+ * An audio recording: streamed from the content server, or, where the build has none, played from
+ * the copy packaged with the application.
+ */
 export class AudioMedia extends BaseMedia {
-  /** Play-address template; the first "*" stands for the media id. Set once at start-up. */
+  /**
+   * The content server's play-address template; the first "*" stands for the media id. Set once
+   * at start-up, and left unset where no content server is configured.
+   */
   static urlTemplate: string | undefined = undefined;
 
   constructor(
@@ -24,10 +32,23 @@ export class AudioMedia extends BaseMedia {
     return this.artistUrl;
   }
 
+  /**
+   * The content server's address when one is configured (it takes precedence), otherwise the
+   * packaged recording's name, which the sound player resolves as it does the built-in sound's.
+   */
   override getPlayUri(): string {
     const template = AudioMedia.urlTemplate;
-    if (!template) throw new Error('Url template not defined');
     // A replacer function keeps "$" sequences in an id from being read as replacement patterns.
-    return template.replace('*', () => this.getId());
+    if (template) return template.replace('*', () => this.getId());
+    if (packagedSound(this.getId()) !== undefined) return this.getId();
+    throw new Error('Url template not defined');
+  }
+
+  override playsOffline(): boolean {
+    try {
+      return packagedSound(this.getPlayUri()) !== undefined;
+    } catch {
+      return false;
+    }
   }
 }

@@ -47,6 +47,11 @@ export class BaseMedia {
   isOffered(): boolean {
     return true;
   }
+
+  /** Whether it plays from a file packaged with the application, so that no network is needed. */
+  playsOffline(): boolean {
+    return false;
+  }
 }
 
 defineActions(BaseMedia.prototype, ['setName']);

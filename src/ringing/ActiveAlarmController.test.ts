@@ -192,6 +192,23 @@ describe('choosing what plays', () => {
     expect(controller.media).toBe(chosen);
   });
 
+  it('a recording packaged with a build that has no content server plays offline and unprobed', async () => {
+    AudioMedia.urlTemplate = undefined;
+    const chosen = audio('gen-rain1');
+    const { controller, probe, metered } = setup({
+      media: new ScriptedMedia([chosen]),
+      reachable: false,
+      metered: true,
+      settings: { canStreamOverMobile: false },
+    });
+    controller.show();
+    await settle();
+    expect(probe).not.toHaveBeenCalled();
+    expect(metered).not.toHaveBeenCalled();
+    expect(controller.media).toBe(chosen);
+    expect(controller.hasMediaError).toBe(false);
+  });
+
   it('a playlist deleted after its last choice gives the built-in sound with the notice', async () => {
     const videos = ['a', 'b'].map(video);
     MediaStore.initialize(videos);

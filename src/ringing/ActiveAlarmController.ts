@@ -177,7 +177,7 @@ export class ActiveAlarmController {
   }
 
   async canMediaBePlayed(media: BaseMedia): Promise<boolean> {
-    if (isDefaultMedia(media)) return true;
+    if (isDefaultMedia(media) || media.playsOffline()) return true;
     if (!this.services.settings.canStreamOverMobile && (await this.isMetered())) return false;
     return this.services.isUrlReachable(
       media.getPlayUri(),

@@ -69,6 +69,7 @@ describe('Alarms', () => {
     expect({
       ALARM_FIRED_EVENT: alarms.ALARM_FIRED_EVENT,
       ALARM_MISSED_EVENT: alarms.ALARM_MISSED_EVENT,
+      ALARM_ACTION_EVENT: alarms.ALARM_ACTION_EVENT,
       RTC: alarms.RTC,
       RTC_WAKEUP: alarms.RTC_WAKEUP,
       ELAPSED_REALTIME: alarms.ELAPSED_REALTIME,

@@ -1,4 +1,10 @@
-import type { AlarmAndroidModule, AlarmFiredPayload, Subscription } from '@/platform/deviceAlarms';
+import type {
+  AlarmAndroidModule,
+  AlarmFiredPayload,
+  NativeRingAction,
+  NativeRingSettings,
+  Subscription,
+} from '@/platform/deviceAlarms';
 
 /** A moment as a `Date` or as epoch milliseconds. */
 export type AlarmMoment = Date | number;
@@ -23,6 +29,10 @@ export class Alarms {
 
   get ALARM_MISSED_EVENT(): string {
     return this.module.ALARM_MISSED_EVENT;
+  }
+
+  get ALARM_ACTION_EVENT(): string {
+    return this.module.ALARM_ACTION_EVENT;
   }
 
   get RTC(): number {
@@ -115,6 +125,23 @@ export class Alarms {
 
   async launchMainActivity(): Promise<void> {
     return this.module.launchMainActivity();
+  }
+
+  async setRingSettings(alarmId: string, settings: NativeRingSettings): Promise<void> {
+    return this.module.setRingSettings(alarmId, settings);
+  }
+
+  async clearRingSettings(alarmId: string): Promise<void> {
+    return this.module.clearRingSettings(alarmId);
+  }
+
+  /** The ring actions taken while nobody listened; later ones go to the ring action listeners. */
+  async takeRingActions(): Promise<NativeRingAction[]> {
+    return this.module.takeRingActions();
+  }
+
+  addRingActionListener(listener: (action: NativeRingAction) => void): Subscription {
+    return this.module.addRingActionListener(listener);
   }
 
   /** Subscribes to the fired event on the device event channel. */

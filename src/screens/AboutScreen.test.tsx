@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Analytics } from '@/analytics/Analytics';
 import { BackgroundStore } from '@/backgrounds/BackgroundStore';
+import { URLS } from '@/config/constants';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
@@ -38,6 +39,10 @@ async function showScreen(supportEmail: string | undefined, target: AppTarget = 
   return { urlOpener };
 }
 
+// Offered only where the build has a privacy page to open; a default phone build (which the
+// tests are, without build settings) has none.
+const privacy = URLS.privacy === undefined ? [] : ['privacy'];
+
 function buttonLabels(): string[] {
   return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 }
@@ -53,14 +58,14 @@ describe('AboutScreen', () => {
         'test an alarm in one minute',
         'get in touch',
         'report a bug',
-        'privacy',
+        ...privacy,
         'credits',
       ],
     ],
     [
       'without one',
       undefined,
-      ['rate app', 'troubleshooting', 'test an alarm in one minute', 'privacy', 'credits'],
+      ['rate app', 'troubleshooting', 'test an alarm in one minute', ...privacy, 'credits'],
     ],
   ])('shows the name, the version and the buttons in order %s', async (_, email, labels) => {
     await showScreen(email);

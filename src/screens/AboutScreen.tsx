@@ -21,7 +21,8 @@ export const AboutScreen = observer(function AboutScreen() {
   const [controller] = useState(() => new AboutScreenController(services.about));
   const [alarmCheck] = useState(() => new AlarmCheckController(services.notices));
   useEffect(() => () => alarmCheck.close(), [alarmCheck]);
-  // Without a support address the mail entries would lead nowhere, so they are not offered.
+  // Without a support address the mail entries would lead nowhere, so they are not offered; nor is
+  // the privacy entry without a page to open (a phone build with no site or content server).
   const canSendMail = controller.canSendMail();
   return (
     <ScreenBackground overlayOpacityMultiplier={1.5} canUseRandom>
@@ -63,11 +64,13 @@ export const AboutScreen = observer(function AboutScreen() {
               style={styles.button}
             />
           )}
-          <Button
-            label={I18n.tl('privacy')}
-            onPress={controller.openPrivacy}
-            style={styles.button}
-          />
+          {controller.canOpenPrivacy() && (
+            <Button
+              label={I18n.tl('privacy')}
+              onPress={controller.openPrivacy}
+              style={styles.button}
+            />
+          )}
           <Button
             label={I18n.tl('credits')}
             onPress={controller.openCredits}

@@ -12,19 +12,27 @@ import { AboutScreenController, TROUBLESHOOTING_SITE_URL } from './AboutScreenCo
 beforeAll(() => I18n.setTranslation(new TextMapTranslation('en-us', en)));
 afterEach(() => jest.restoreAllMocks());
 
+const PRIVACY_PAGE = 'https://maker.example/thrumbell/privacy-policy.html';
+
 function setup(
-  { supportEmail }: { supportEmail?: string } = { supportEmail: 'help@thrumbell.test' },
+  { supportEmail, privacyUrl }: { supportEmail?: string; privacyUrl?: string | undefined } = {
+    supportEmail: 'help@thrumbell.test',
+    privacyUrl: PRIVACY_PAGE,
+  },
 ) {
   const analytics = { trackRateApp: jest.fn(), trackError: jest.fn() };
   const urlOpener = new FakeUrlOpener();
   const deviceInfo = new FakeDeviceInfo();
-  const controller = new AboutScreenController({
-    supportEmail,
-    deviceInfo,
-    urlOpener,
-    analytics: () => analytics as unknown as Analytics,
-    target: 'android',
-  });
+  const controller = new AboutScreenController(
+    {
+      supportEmail,
+      deviceInfo,
+      urlOpener,
+      analytics: () => analytics as unknown as Analytics,
+      target: 'android',
+    },
+    privacyUrl,
+  );
   return { analytics, urlOpener, deviceInfo, controller };
 }
 
@@ -43,11 +51,19 @@ describe('AboutScreenController', () => {
 
   it('opens the privacy page, and a failure to do so is not reported', async () => {
     const { analytics, urlOpener, controller } = setup();
+    expect(controller.canOpenPrivacy()).toBe(true);
     await controller.openPrivacy();
-    expect(urlOpener.opened).toEqual([URLS.privacy]);
+    expect(urlOpener.opened).toEqual([PRIVACY_PAGE]);
     urlOpener.failWith(new Error('no browser'));
     await expect(controller.openPrivacy()).resolves.toBeUndefined();
     expect(analytics.trackError).not.toHaveBeenCalled();
+  });
+
+  it('without a privacy page offers no link and opens nothing', async () => {
+    const { urlOpener, controller } = setup({ privacyUrl: undefined });
+    expect(controller.canOpenPrivacy()).toBe(false);
+    await controller.openPrivacy();
+    expect(urlOpener.opened).toEqual([]);
   });
 
   it.each([

@@ -33,7 +33,11 @@ export class AboutScreenController {
   private troubleshootingOpen = false;
   private creditsOpen = false;
 
-  constructor(private readonly services: AboutScreenServices) {
+  constructor(
+    private readonly services: AboutScreenServices,
+    /** Absent in a phone build with neither a site nor a content server to show the page. */
+    private readonly privacyUrl: string | undefined = URLS.privacy,
+  ) {
     makeObservable<AboutScreenController, 'troubleshootingOpen' | 'creditsOpen'>(this, {
       troubleshootingOpen: observable,
       creditsOpen: observable,
@@ -57,6 +61,11 @@ export class AboutScreenController {
 
   hasTroubleshootingSite(): boolean {
     return this.services.target === 'android';
+  }
+
+  /** The privacy link is offered only where there is a page to open, never a dead address. */
+  canOpenPrivacy(): boolean {
+    return this.privacyUrl !== undefined;
   }
 
   canSendMail(): boolean {
@@ -93,7 +102,9 @@ export class AboutScreenController {
     await this.openQuietly(URLS.rate);
   };
 
-  openPrivacy = (): Promise<void> => this.openQuietly(URLS.privacy);
+  openPrivacy = async (): Promise<void> => {
+    if (this.privacyUrl !== undefined) await this.openQuietly(this.privacyUrl);
+  };
 
   openTroubleshootingSite = async (): Promise<void> => {
     try {

@@ -5,10 +5,12 @@ import { BaseBackground } from '@/backgrounds/BaseBackground';
 import { DefaultBackground } from '@/backgrounds/DefaultBackground';
 import { LocalBackground } from '@/backgrounds/LocalBackground';
 import { RemoteBackground } from '@/backgrounds/RemoteBackground';
-import { URLS } from '@/config/constants';
 import { DEFAULT_BACKGROUND_PICTURE } from '@/platform/packagedFiles/pictures';
 
 import { BackgroundSerialization } from './BackgroundSerialization';
+
+/** A content server's picture address, as a configured build has one. */
+const BACKGROUNDS = 'https://content.example.test/thrumbell/backgrounds';
 
 const serialization = new BackgroundSerialization();
 const read = (record: unknown) => serialization.deserialize(JSON.stringify(record));
@@ -21,7 +23,7 @@ const describeBackground = (background: Background) => ({
 
 describe('BackgroundSerialization', () => {
   beforeAll(() => {
-    RemoteBackground.defaultUrlTemplate = `${URLS.backgrounds}/*.jpg`;
+    RemoteBackground.defaultUrlTemplate = `${BACKGROUNDS}/*.jpg`;
   });
 
   afterAll(() => {
@@ -40,7 +42,7 @@ describe('BackgroundSerialization', () => {
     expect(restored).toBeInstanceOf(RemoteBackground);
     expect(restored).not.toBe(selected);
     expect(describeBackground(restored)).toEqual(describeBackground(selected));
-    expect(restored.getSource()).toEqual({ uri: `${URLS.backgrounds}/bg12.jpg` });
+    expect(restored.getSource()).toEqual({ uri: `${BACKGROUNDS}/bg12.jpg` });
   });
 
   it('writes type, id, name, source and author in that order', () => {
@@ -49,7 +51,7 @@ describe('BackgroundSerialization', () => {
     );
     expect(text).toBe(
       `{"type":"remote","id":"bg2","name":"Rainforest",` +
-        `"source":{"uri":"${URLS.backgrounds}/bg2.jpg"},"author":"Someone"}`,
+        `"source":{"uri":"${BACKGROUNDS}/bg2.jpg"},"author":"Someone"}`,
     );
   });
 
@@ -86,7 +88,7 @@ describe('BackgroundSerialization', () => {
       name: 'Five',
       source: { uri: 'http://x/y' },
     });
-    expect(restored.getSource()).toEqual({ uri: `${URLS.backgrounds}/bg5.jpg` });
+    expect(restored.getSource()).toEqual({ uri: `${BACKGROUNDS}/bg5.jpg` });
     expect(restored.getAuthor()).toBeUndefined();
   });
 

@@ -13,5 +13,6 @@ function getNative(): AndroidSettings {
 
 export const androidSettings: AndroidSettings = {
   canDrawOverlays: () => getNative().canDrawOverlays(),
+  canUseFullScreenIntent: () => getNative().canUseFullScreenIntent(),
   open: (action) => getNative().open(action),
 };

@@ -2,11 +2,12 @@ import type { AlarmAndroidConstants } from './types';
 
 /**
  * The constants of the implementations that have no native side (the browser and the test fake):
- * Android's AlarmManager values, and one event name for the one event they send.
+ * Android's AlarmManager values, and a name for each event.
  */
 export const ALARM_ANDROID_CONSTANTS: AlarmAndroidConstants = {
   ALARM_FIRED_EVENT: 'alarmFired',
   ALARM_MISSED_EVENT: 'alarmMissed',
+  ALARM_ACTION_EVENT: 'alarmAction',
   RTC: 1,
   RTC_WAKEUP: 0,
   ELAPSED_REALTIME: 3,
@@ -23,6 +24,7 @@ export const ALARM_ANDROID_CONSTANTS: AlarmAndroidConstants = {
 export abstract class AlarmAndroidConstantFields implements AlarmAndroidConstants {
   readonly ALARM_FIRED_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_FIRED_EVENT;
   readonly ALARM_MISSED_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_MISSED_EVENT;
+  readonly ALARM_ACTION_EVENT = ALARM_ANDROID_CONSTANTS.ALARM_ACTION_EVENT;
   readonly RTC = ALARM_ANDROID_CONSTANTS.RTC;
   readonly RTC_WAKEUP = ALARM_ANDROID_CONSTANTS.RTC_WAKEUP;
   readonly ELAPSED_REALTIME = ALARM_ANDROID_CONSTANTS.ELAPSED_REALTIME;

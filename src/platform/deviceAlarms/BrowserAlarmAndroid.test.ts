@@ -385,6 +385,35 @@ describe('BrowserAlarmAndroid', () => {
     expect(focusPage).toHaveBeenCalledTimes(1);
   });
 
+  it('rings from the page alone: ring settings store nothing and no ring action comes', async () => {
+    const page = openPage();
+    await page.whenReady();
+    const actions = jest.fn();
+    page.addRingActionListener(actions);
+    const stored = new Map(state.items);
+    await page.setRingSettings('a', {
+      label: 'Work',
+      volume: 1,
+      fadeInSeconds: 0,
+      vibrationPattern: [],
+      snoozeEnabled: true,
+      snoozeMinutes: 5,
+      snoozeCount: 3,
+      snoozes: 0,
+      autoStopMinutes: 0,
+      confirmDismiss: false,
+      repeatDays: [1, 5],
+      hour: 6,
+      minute: 30,
+    });
+    await page.clearRingSettings('a');
+    expect(state.items).toEqual(stored);
+    expect(await page.takeRingActions()).toEqual([]);
+    await page.setRTCWakeup('a', String(START + 1000), 0);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(actions).not.toHaveBeenCalled();
+  });
+
   it.each([
     {
       what: 'arming one again',

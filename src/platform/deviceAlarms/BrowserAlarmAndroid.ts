@@ -7,6 +7,8 @@ import {
   type ArmedAlarm,
   type AlarmAndroidModule,
   type AlarmFiredPayload,
+  type NativeRingAction,
+  type NativeRingSettings,
   type Subscription,
 } from './types';
 
@@ -165,6 +167,19 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   // The page is the main activity; bringing it forward is all a script may do.
   async launchMainActivity(): Promise<void> {
     this.env.focusPage?.();
+  }
+
+  // The page rings from its own ringing view, never without it: no ring settings, no ring actions.
+  async setRingSettings(_alarmId: string, _settings: NativeRingSettings): Promise<void> {}
+
+  async clearRingSettings(_alarmId: string): Promise<void> {}
+
+  async takeRingActions(): Promise<NativeRingAction[]> {
+    return [];
+  }
+
+  addRingActionListener(_listener: (action: NativeRingAction) => void): Subscription {
+    return { remove: () => undefined };
   }
 
   addListener(eventName: string, listener: Listener): Subscription {

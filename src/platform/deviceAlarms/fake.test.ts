@@ -77,4 +77,53 @@ describe('FakeAlarmAndroid', () => {
     manual.fireDue();
     expect(manual.fired).toEqual(['a']);
   });
+
+  it('keeps the last ring settings of each alarm until they are cleared', async () => {
+    const settings = {
+      label: 'Work',
+      volume: 0.5,
+      fadeInSeconds: 10,
+      vibrationPattern: [0, 500],
+      snoozeEnabled: true,
+      snoozeMinutes: 5,
+      snoozeCount: 3,
+      snoozes: 0,
+      autoStopMinutes: 0,
+      confirmDismiss: false,
+      repeatDays: [1, 5],
+      hour: 6,
+      minute: 30,
+    };
+    await device.setRingSettings('a', settings);
+    await device.setRingSettings('b', settings);
+    await device.setRingSettings('a', { ...settings, snoozes: 1 });
+    // What was sent is kept as it was sent.
+    settings.vibrationPattern.push(300);
+    await device.clearRingSettings('b');
+    expect(device.ringSettings()).toEqual({
+      a: { ...settings, vibrationPattern: [0, 500], snoozes: 1 },
+    });
+    expect(device.count('setRingSettings')).toBe(3);
+  });
+
+  it('keeps ring actions for the first take, then sends them as events until the runtime ends', async () => {
+    const heard: unknown[] = [];
+    device.addRingActionListener((action) => heard.push(action));
+    const snooze = { alarmId: 'a', action: 'snooze', atMs: START } as const;
+    const dismiss = { alarmId: 'a', action: 'dismiss', atMs: START + 1000 } as const;
+    device.queueRingAction(snooze);
+    device.queueRingAction(dismiss);
+    expect(heard).toEqual([]);
+    expect(await device.takeRingActions()).toEqual([snooze, dismiss]);
+    expect(await device.takeRingActions()).toEqual([]);
+
+    const autoStop = { alarmId: 'b', action: 'autoStop', atMs: START + 2000 } as const;
+    device.queueRingAction(autoStop);
+    expect(heard).toEqual([autoStop]);
+
+    device.endRuntime();
+    device.queueRingAction(snooze);
+    expect(heard).toEqual([autoStop]);
+    expect(await device.takeRingActions()).toEqual([snooze]);
+  });
 });

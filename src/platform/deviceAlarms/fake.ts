@@ -6,6 +6,8 @@ import {
   type AlarmAndroidModule,
   type ArmedAlarm,
   type AlarmFiredPayload,
+  type NativeRingAction,
+  type NativeRingSettings,
   type Subscription,
 } from './types';
 
@@ -21,7 +23,10 @@ export type AlarmOperation =
   | 'clearPersistedAlarmName'
   | 'clearAlarmNotification'
   | 'canScheduleExactAlarms'
-  | 'launchMainActivity';
+  | 'launchMainActivity'
+  | 'setRingSettings'
+  | 'clearRingSettings'
+  | 'takeRingActions';
 
 export interface AlarmCall {
   operation: AlarmOperation;
@@ -34,6 +39,7 @@ export interface FakeAlarmAndroidOptions {
 }
 
 type Listener = (payload: AlarmFiredPayload) => void;
+type RingActionListener = (action: NativeRingAction) => void;
 
 /**
  * The device alarm service for tests and benchmarks. Calls are counted when they are made and
@@ -55,6 +61,10 @@ export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements Alar
   private readonly armedAlarms = new Map<string, ArmedAlarm>();
   private readonly failures = new Map<AlarmOperation, Error[]>();
   private readonly listeners = new Set<{ eventName: string; listener: Listener }>();
+  private readonly ringActionListeners = new Set<{ listener: RingActionListener }>();
+  private readonly keptRingSettings = new Map<string, NativeRingSettings>();
+  private waitingRingActions: NativeRingAction[] = [];
+  private ringActionsTaken = false;
   private persistedName: string | null = null;
   private poll: ReturnType<typeof setInterval> | undefined;
 
@@ -88,6 +98,29 @@ export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements Alar
     return this.listeners.size;
   }
 
+  /** The ring settings kept for each alarm, as the last `setRingSettings` gave them. */
+  ringSettings(): Record<string, NativeRingSettings> {
+    return Object.fromEntries(this.keptRingSettings);
+  }
+
+  /**
+   * As if a button of the notification (or the native auto-stop) acted: before this runtime has
+   * taken the waiting actions it waits for `takeRingActions`, after that it is sent as the event.
+   * What native code does with it besides (arming the snooze, clearing the persisted name) a test
+   * does itself where it matters.
+   */
+  queueRingAction(action: NativeRingAction): void {
+    if (this.ringActionsTaken) this.emit(this.ALARM_ACTION_EVENT, action);
+    else this.waitingRingActions.push(action);
+  }
+
+  /** The app's process died: its listeners are gone, and ring actions wait again. */
+  endRuntime(): void {
+    this.listeners.clear();
+    this.ringActionListeners.clear();
+    this.ringActionsTaken = false;
+  }
+
   /** Fires, in moment order, every armed alarm due at `now`. */
   fireDue(now = Date.now()): void {
     const due = [...this.armedAlarms]
@@ -107,6 +140,11 @@ export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements Alar
 
   /** Sends an event on the device channel as it comes, also one no device alarm caused. */
   emit(eventName: string, payload: unknown): void {
+    if (eventName === this.ALARM_ACTION_EVENT) {
+      for (const { listener } of [...this.ringActionListeners])
+        listener(payload as NativeRingAction);
+      return;
+    }
     for (const entry of [...this.listeners]) {
       if (entry.eventName === eventName) entry.listener(payload as AlarmFiredPayload);
     }
@@ -184,6 +222,35 @@ export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements Alar
     return this.call('launchMainActivity', [], () => {
       this.launches += 1;
     });
+  }
+
+  setRingSettings(alarmId: string, settings: NativeRingSettings): Promise<void> {
+    // A copy: what the device keeps does not follow later changes of the caller's object.
+    const kept = { ...settings, vibrationPattern: [...settings.vibrationPattern] };
+    return this.call('setRingSettings', [alarmId, kept], () => {
+      this.keptRingSettings.set(alarmId, kept);
+    });
+  }
+
+  clearRingSettings(alarmId: string): Promise<void> {
+    return this.call('clearRingSettings', [alarmId], () => {
+      this.keptRingSettings.delete(alarmId);
+    });
+  }
+
+  takeRingActions(): Promise<NativeRingAction[]> {
+    return this.call('takeRingActions', [], () => {
+      this.ringActionsTaken = true;
+      const waiting = this.waitingRingActions;
+      this.waitingRingActions = [];
+      return waiting;
+    });
+  }
+
+  addRingActionListener(listener: RingActionListener): Subscription {
+    const entry = { listener };
+    this.ringActionListeners.add(entry);
+    return { remove: () => this.ringActionListeners.delete(entry) };
   }
 
   addListener(eventName: string, listener: Listener): Subscription {

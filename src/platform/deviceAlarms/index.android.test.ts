@@ -1,19 +1,32 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { AlarmAndroidModule } from './types';
+import type { AlarmAndroidModule, NativeRingAction, NativeRingSettings } from './types';
 
 const mockTakeMissed = jest.fn<Promise<string[]>, []>();
 const mockSetRTCWakeup = jest.fn(async () => {});
+const mockTakeRingActions = jest.fn<Promise<NativeRingAction[]>, []>();
+// Each records the object it was called on: native functions may need the module as receiver.
+const mockReceivers: unknown[] = [];
+function mockMethod() {
+  return jest.fn(async function (this: unknown) {
+    mockReceivers.push(this);
+  });
+}
+const mockSetRingSettings = mockMethod();
+const mockClearRingSettings = mockMethod();
 
 // The native module as Kotlin defines it, reduced to what these tests call.
-jest.mock('expo', () => ({
-  requireNativeModule: () => ({
-    ALARM_FIRED_EVENT: 'thrumbellAlarmFired',
-    ALARM_MISSED_EVENT: 'thrumbellAlarmMissed',
-    setRTCWakeup: mockSetRTCWakeup,
-    takeMissedAlarmNames: mockTakeMissed,
-  }),
-}));
+const mockNative = {
+  ALARM_FIRED_EVENT: 'thrumbellAlarmFired',
+  ALARM_MISSED_EVENT: 'thrumbellAlarmMissed',
+  ALARM_ACTION_EVENT: 'thrumbellAlarmAction',
+  setRTCWakeup: mockSetRTCWakeup,
+  takeMissedAlarmNames: mockTakeMissed,
+  setRingSettings: mockSetRingSettings,
+  clearRingSettings: mockClearRingSettings,
+  takeRingActions: mockTakeRingActions,
+};
+jest.mock('expo', () => ({ requireNativeModule: () => mockNative }));
 
 function freshBinding(): AlarmAndroidModule {
   let module: AlarmAndroidModule | undefined;
@@ -28,6 +41,7 @@ function freshBinding(): AlarmAndroidModule {
 describe('deviceAlarms (Android binding)', () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    mockReceivers.length = 0;
     DeviceEventEmitter.removeAllListeners();
   });
 
@@ -77,5 +91,41 @@ describe('deviceAlarms (Android binding)', () => {
     expect(warn).toHaveBeenCalledWith('Missed alarms not read:', expect.any(Error));
     expect(missed.mock.calls).toEqual([[{ alarmName: '2000' }]]);
     warn.mockRestore();
+  });
+
+  it('passes ring settings and ring actions to and from the module, and the action event to its listeners', async () => {
+    const settings: NativeRingSettings = {
+      label: 'Work',
+      volume: 0.5,
+      fadeInSeconds: 0,
+      vibrationPattern: [],
+      snoozeEnabled: false,
+      snoozeMinutes: 5,
+      snoozeCount: 3,
+      snoozes: 0,
+      autoStopMinutes: 10,
+      confirmDismiss: true,
+      repeatDays: [1, 5],
+      hour: 6,
+      minute: 30,
+    };
+    const waiting: NativeRingAction[] = [{ alarmId: '1700', action: 'dismiss', atMs: 1 }];
+    mockTakeRingActions.mockResolvedValueOnce(waiting);
+    const alarms = freshBinding();
+    await alarms.setRingSettings('1700', settings);
+    await alarms.clearRingSettings('1800');
+    expect(mockSetRingSettings).toHaveBeenCalledWith('1700', settings);
+    expect(mockClearRingSettings).toHaveBeenCalledWith('1800');
+    expect(mockReceivers).toEqual([mockNative, mockNative]);
+    expect(await alarms.takeRingActions()).toBe(waiting);
+
+    const heard = jest.fn();
+    const subscription = alarms.addRingActionListener(heard);
+    const snooze: NativeRingAction = { alarmId: '1700', action: 'snooze', atMs: 2 };
+    DeviceEventEmitter.emit('thrumbellAlarmAction', snooze);
+    subscription.remove();
+    DeviceEventEmitter.emit('thrumbellAlarmAction', snooze);
+    expect(alarms.ALARM_ACTION_EVENT).toBe('thrumbellAlarmAction');
+    expect(heard.mock.calls).toEqual([[snooze]]);
   });
 });

@@ -9,10 +9,13 @@ export type {
   AlarmAndroidConstants,
   AlarmAndroidModule,
   AlarmFiredPayload,
+  NativeRingAction,
+  NativeRingActionKind,
+  NativeRingSettings,
   Subscription,
 } from './types';
 
-type NativeAlarmAndroid = Omit<AlarmAndroidModule, 'addListener'> & {
+type NativeAlarmAndroid = Omit<AlarmAndroidModule, 'addListener' | 'addRingActionListener'> & {
   /**
    * The alarms missed while no JavaScript listened (the phone was off, the app not running); from
    * this call on, the module sends later ones as events instead of keeping them.
@@ -24,7 +27,7 @@ let instance: AlarmAndroidModule | undefined;
 let missedTaken = false;
 
 /**
- * Our native module; it sends the fired event on React Native's device event channel. The phone's
+ * Our native module; it sends its events on React Native's device event channel. The phone's
  * alarm service keeps its schedule itself, so the device state is not needed here.
  */
 export function getAlarmAndroid(_state?: DeviceStateStore): AlarmAndroidModule {
@@ -34,6 +37,7 @@ export function getAlarmAndroid(_state?: DeviceStateStore): AlarmAndroidModule {
   instance = {
     ALARM_FIRED_EVENT: native.ALARM_FIRED_EVENT,
     ALARM_MISSED_EVENT: native.ALARM_MISSED_EVENT,
+    ALARM_ACTION_EVENT: native.ALARM_ACTION_EVENT,
     RTC: native.RTC,
     RTC_WAKEUP: native.RTC_WAKEUP,
     ELAPSED_REALTIME: native.ELAPSED_REALTIME,
@@ -57,6 +61,9 @@ export function getAlarmAndroid(_state?: DeviceStateStore): AlarmAndroidModule {
     clearAlarmNotification: () => native.clearAlarmNotification(),
     canScheduleExactAlarms: () => native.canScheduleExactAlarms(),
     launchMainActivity: () => native.launchMainActivity(),
+    setRingSettings: (alarmId, settings) => native.setRingSettings(alarmId, settings),
+    clearRingSettings: (alarmId) => native.clearRingSettings(alarmId),
+    takeRingActions: () => native.takeRingActions(),
     addListener: (eventName, listener) => {
       const subscription = DeviceEventEmitter.addListener(eventName, listener);
       // As in the browser, what was missed before anyone listened goes to the first listener.
@@ -69,6 +76,8 @@ export function getAlarmAndroid(_state?: DeviceStateStore): AlarmAndroidModule {
       }
       return subscription;
     },
+    addRingActionListener: (listener) =>
+      DeviceEventEmitter.addListener(native.ALARM_ACTION_EVENT, listener),
   };
   return instance;
 }

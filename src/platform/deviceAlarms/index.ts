@@ -8,6 +8,9 @@ export type {
   AlarmAndroidConstants,
   AlarmAndroidModule,
   AlarmFiredPayload,
+  NativeRingAction,
+  NativeRingActionKind,
+  NativeRingSettings,
   Subscription,
 } from './types';
 

@@ -83,6 +83,7 @@ describe(`the alarm check (${currentZone()})`, () => {
       checkBatteryWhitelist: 'ok',
       checkOverlay: 'ok',
       checkNotifications: 'ok',
+      checkFullScreenIntent: 'ok',
       checkExactAlarms: 'problem',
       checkDoNotDisturb: 'ok',
       checkEnabledAlarms: 'ok',

@@ -183,7 +183,7 @@ export class AlarmCheckController {
     if (!alarm) return 'unknown';
     const recording = recordingOf(alarm);
     if (!recording) return 'problem';
-    if (recording.getId() === DEFAULT_MEDIA.id) return 'ok';
+    if (recording.getId() === DEFAULT_MEDIA.id || recording.playsOffline()) return 'ok';
     if (!this.services.settings.canStreamOverMobile && (await this.services.isNetworkMetered())) {
       return 'problem';
     }

@@ -42,6 +42,7 @@ function everythingWrong(): void {
   device.batteryOptimization.enabled = true;
   device.batteryWhitelist.hasScreen = true;
   device.androidSettings.overlaysAllowed = false;
+  device.androidSettings.fullScreenIntentAllowed = false;
   device.notificationPermission.permitted = false;
   device.exactAlarmsAllowed = false;
   device.doNotDisturb.filter = 'alarms';
@@ -78,6 +79,7 @@ describe(`the phone's notices (${currentZone()})`, () => {
       'BatteryWhitelistWarning',
       'AndroidQWarning',
       'Android13Warning',
+      'FullScreenIntentWarning',
       'ScheduleExactAlarmsWarning',
       'DoNotDisturbWarning',
       'NoAlarmsEnabledWarning',
@@ -101,6 +103,16 @@ describe(`the phone's notices (${currentZone()})`, () => {
     [
       33,
       ['BatteryOptimizationWarning', 'AndroidQWarning', 'Android13Warning', 'DoNotDisturbWarning'],
+    ],
+    [
+      34,
+      [
+        'BatteryOptimizationWarning',
+        'AndroidQWarning',
+        'Android13Warning',
+        'FullScreenIntentWarning',
+        'DoNotDisturbWarning',
+      ],
     ],
   ])(
     'at API level %s with everything wrong, the level-bound ones shown are %j',
@@ -150,13 +162,15 @@ describe(`the phone's notices (${currentZone()})`, () => {
     expect(settings.batteryMessageEnabled).toBe(true);
   });
 
-  it.each(['ScheduleExactAlarmsWarning', 'DoNotDisturbWarning', 'NoAlarmsEnabledWarning'])(
-    '%s offers no "don\'t show again"',
-    async (name) => {
-      await make();
-      expect(notice(name).canHideForGood()).toBe(false);
-    },
-  );
+  it.each([
+    'FullScreenIntentWarning',
+    'ScheduleExactAlarmsWarning',
+    'DoNotDisturbWarning',
+    'NoAlarmsEnabledWarning',
+  ])('%s offers no "don\'t show again"', async (name) => {
+    await make();
+    expect(notice(name).canHideForGood()).toBe(false);
+  });
 
   it('battery optimisation: accept asks the system, and the return to the app checks again once', async () => {
     device.batteryOptimization.enabled = true;
@@ -192,6 +206,39 @@ describe(`the phone's notices (${currentZone()})`, () => {
     device.appState.set('active');
     await settle();
     expect(notice('AndroidQWarning').isShown()).toBe(false);
+  });
+
+  it.each([
+    [34, false, true],
+    [35, false, true],
+    [34, true, false],
+    [33, false, false],
+  ])('full-screen intent at level %s, allowed %s: shown %s', async (level, allowed, expected) => {
+    device.apiLevel = level;
+    device.androidSettings.fullScreenIntentAllowed = allowed;
+    await make();
+    expect(notice('FullScreenIntentWarning').isShown()).toBe(expected);
+  });
+
+  it('full-screen intent: accept opens its screen and the return checks again', async () => {
+    device.apiLevel = 34;
+    device.androidSettings.fullScreenIntentAllowed = false;
+    await make();
+    const warning = notice('FullScreenIntentWarning');
+    expect(warning.texts()).toEqual({
+      title: 'fullScreenIntentTitle',
+      message: 'fullScreenIntentDescription',
+      accept: 'fullScreenIntentButton',
+    });
+    warning.accept();
+    await settle();
+    expect(device.androidSettings.opened).toEqual(['ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT']);
+    device.androidSettings.fullScreenIntentAllowed = true;
+    expect(warning.isShown()).toBe(true);
+    device.appState.set('background');
+    device.appState.set('active');
+    await settle();
+    expect(warning.isShown()).toBe(false);
   });
 
   it('maker battery saver: accept opens its screen, and nothing is checked after it', async () => {

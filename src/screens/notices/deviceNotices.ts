@@ -7,6 +7,7 @@ import { BrowserNotificationWarning } from './BrowserNotificationWarning';
 import type { DeviceNoticeController } from './DeviceNoticeController';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
 import { DoNotDisturbWarning } from './DoNotDisturbWarning';
+import { FullScreenIntentWarning } from './FullScreenIntentWarning';
 import { KeepTabOpenWarning } from './KeepTabOpenWarning';
 import { NoAlarmsEnabledWarning } from './NoAlarmsEnabledWarning';
 import { ScheduleExactAlarmsWarning } from './ScheduleExactAlarmsWarning';
@@ -36,6 +37,7 @@ export function deviceNotices(
     new BatteryWhitelistWarning(services),
     new AndroidQWarning(services),
     new Android13Warning(services),
+    new FullScreenIntentWarning(services),
     new ScheduleExactAlarmsWarning(services),
     new DoNotDisturbWarning(services),
     noAlarms,
