@@ -19,7 +19,7 @@ export type * from './types';
 interface SoundEventPayload {
   id: number;
   type: 'playing' | 'paused' | 'buffering' | 'completed' | 'error';
-  message?: string;
+  message?: string | null;
 }
 
 interface FocusEventPayload {

@@ -84,31 +84,26 @@ class AlarmAndroidModule : Module() {
       for (name in DeviceCore.registry(context).clearAll()) AlarmScheduler.cancel(context, name)
     }
 
-    AsyncFunction("alarmExists") { name: String ->
-      DeviceCore.registry(context).exists(name)
-    }
+    AsyncFunction("alarmExists") { name: String -> alarmExists(name) }
 
-    AsyncFunction("getPersistedAlarmName") {
-      DeviceCore.book(context).persistedName()
-    }
+    AsyncFunction("getPersistedAlarmName") { persistedAlarmName() }
 
     AsyncFunction("clearPersistedAlarmName") {
       DeviceCore.book(context).clearPersisted()
     }
 
-    // The app's ringing screen has closed: a native ring it had taken over ends with it. One it
-    // never took over (the app still starting) rings on.
+    // The app's ringing screen is in front, so the notification only repeats it. A native ring's
+    // notification belongs to the ringing service and stays: the app shows a quiet one while its
+    // own screen rings, and the alarm one comes back if the app goes away mid-ring.
     AsyncFunction("clearAlarmNotification") {
-      val ring = DeviceCore.ring(context)
-      if (ring.current?.jsTookOver == true) ring.end()
-      if (ring.current == null) AlarmNotifications.clearAlarm(context)
-      RingingService.refresh()
+      if (DeviceCore.ring(context).current == null) AlarmNotifications.clearAlarm(context)
     }
 
     // The app's ringing alarm, or null once ringing has ended. While one rings the ringing
     // service keeps the process in the foreground and the CPU awake, whatever plays (a video
     // with the screen off relies on the background timers to fall back to the built-in sound).
-    // It is also the app taking the native ring over: its own sound plays from now on.
+    // Null after a name ends the native ring with the app's; the native sound itself stops only
+    // once the app's sound is heard (takeOverRing).
     AsyncFunction("setRingingAlarm") { name: String? ->
       val alarmId = name?.let { AlarmIdentity.alarmId(it) }
       appRinging = alarmId
@@ -122,6 +117,12 @@ class AlarmAndroidModule : Module() {
       showOverLockScreen(isRinging())
     }
 
+    // The app's own sound for the alarm is heard now: the native sound stops.
+    AsyncFunction("takeOverRing") { alarmId: String ->
+      DeviceCore.ring(context).onAppSound(alarmId)
+      RingingService.refresh()
+    }
+
     // The alarm's effective ring settings, which the native ring follows without JavaScript.
     AsyncFunction("setRingSettings") { alarmId: String, settings: Map<String, Any?> ->
       require(alarmId.isNotEmpty()) { "Alarm id must not be empty" }
@@ -133,13 +134,9 @@ class AlarmAndroidModule : Module() {
     }
 
     // What the notification's buttons did while no JavaScript listened; later ones come as events.
-    AsyncFunction("takeRingActions") {
-      DeviceCore.ringActions(context).take().map { it.toMap() }
-    }
+    AsyncFunction("takeRingActions") { takeRingActions() }
 
-    AsyncFunction("canScheduleExactAlarms") {
-      AlarmScheduler.canScheduleExact(context)
-    }
+    AsyncFunction("canScheduleExactAlarms") { canScheduleExactAlarms() }
 
     AsyncFunction("launchMainActivity") {
       val intent = AlarmScheduler.launchIntent(context) ?: throw IllegalStateException("No launch activity")
@@ -147,10 +144,18 @@ class AlarmAndroidModule : Module() {
     }
 
     // Missed alarms wait here until the binding listens; from then on they are sent as events.
-    AsyncFunction("takeMissedAlarmNames") {
-      DeviceCore.book(context).takeMissed()
-    }
+    AsyncFunction("takeMissedAlarmNames") { takeMissedAlarmNames() }
   }
+
+  private fun alarmExists(name: String): Boolean = DeviceCore.registry(context).exists(name)
+
+  private fun persistedAlarmName(): String? = DeviceCore.book(context).persistedName()
+
+  private fun takeRingActions(): List<Map<String, Any?>> = DeviceCore.ringActions(context).take().map { it.toMap() }
+
+  private fun canScheduleExactAlarms(): Boolean = AlarmScheduler.canScheduleExact(context)
+
+  private fun takeMissedAlarmNames(): List<String> = DeviceCore.book(context).takeMissed()
 
   private fun arm(name: String, kind: AlarmKind, triggerAt: String, intervalMs: Double) {
     val registry = DeviceCore.registry(context)

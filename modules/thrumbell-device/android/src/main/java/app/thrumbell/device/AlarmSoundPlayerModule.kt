@@ -47,7 +47,7 @@ class AlarmSoundPlayerModule : Module() {
    */
   private var focusManager: AudioManager? = null
   private val focusListener = AudioManager.OnAudioFocusChangeListener { change ->
-    appContext.emitDeviceEvent(FOCUS_EVENT, mapOf("change" to AudioFocusState.changeName(change)))
+    sendFocusChange(AudioFocusState.changeName(change))
   }
 
   private val context: Context
@@ -108,14 +108,9 @@ class AlarmSoundPlayerModule : Module() {
       sound(id).player.playWhenReady = false
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("getPosition") { id: Int ->
-      sound(id).player.currentPosition / 1000.0
-    }.runOnQueue(Queues.MAIN)
+    AsyncFunction("getPosition") { id: Int -> positionSeconds(id) }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("getDuration") { id: Int ->
-      val duration = sound(id).player.duration
-      if (duration == C.TIME_UNSET) 0.0 else duration / 1000.0
-    }.runOnQueue(Queues.MAIN)
+    AsyncFunction("getDuration") { id: Int -> durationSeconds(id) }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("setPosition") { id: Int, seconds: Double ->
       require(seconds >= 0) { "Position must not be negative" }
@@ -143,6 +138,19 @@ class AlarmSoundPlayerModule : Module() {
       abandonFocus()
     }.runOnQueue(Queues.MAIN)
   }
+
+  private fun positionSeconds(id: Int): Double = sound(id).player.currentPosition / 1000.0
+
+  /** 0 while the length is not known yet. */
+  private fun durationSeconds(id: Int): Double {
+    val duration = sound(id).player.duration
+    return if (duration == C.TIME_UNSET) 0.0 else duration / 1000.0
+  }
+
+  private fun sendSoundEvent(id: Int, type: String, message: String?) =
+    appContext.emitDeviceEvent(SOUND_EVENT, mapOf("id" to id, "type" to type, "message" to message))
+
+  private fun sendFocusChange(change: String) = appContext.emitDeviceEvent(FOCUS_EVENT, mapOf("change" to change))
 
   private fun sound(id: Int): Sound = sounds[id] ?: throw IllegalStateException("No sound $id")
 
@@ -181,7 +189,7 @@ class AlarmSoundPlayerModule : Module() {
 
   private fun react(id: Int, sound: Sound, reaction: SoundReaction) {
     for ((type, message) in reaction.events) {
-      appContext.emitDeviceEvent(SOUND_EVENT, mapOf("id" to id, "type" to type, "message" to message))
+      sendSoundEvent(id, type, message)
     }
     reaction.retryAfterMs?.let { delay ->
       // Prepared again where it stopped; a sound released meanwhile is left alone.

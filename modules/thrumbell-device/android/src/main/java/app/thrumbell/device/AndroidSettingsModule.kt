@@ -36,22 +36,26 @@ class AndroidSettingsModule : Module() {
 
     AsyncFunction("getMediaVolume") { streamVolume(AudioManager.STREAM_MUSIC) }
 
-    AsyncFunction("getInterruptionFilter") {
-      val manager = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
-      DeviceValues.interruptionFilterName(manager.currentInterruptionFilter)
-    }
+    AsyncFunction("getInterruptionFilter") { interruptionFilter() }
 
-    AsyncFunction("canDrawOverlays") { Settings.canDrawOverlays(context) }
+    AsyncFunction("canDrawOverlays") { canDrawOverlays() }
 
     // Android 14 lets the user take full-screen intents away; the alarm then only peeks in.
-    AsyncFunction("canUseFullScreenIntent") {
-      NotificationManagerCompat.from(context).canUseFullScreenIntent()
-    }
+    AsyncFunction("canUseFullScreenIntent") { canUseFullScreenIntent() }
 
     AsyncFunction("open") { action: String ->
       ScreenOpener.open(context, DeviceScreens.settingsScreens(action))
     }
   }
+
+  private fun interruptionFilter(): String {
+    val manager = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
+    return DeviceValues.interruptionFilterName(manager.currentInterruptionFilter)
+  }
+
+  private fun canDrawOverlays(): Boolean = Settings.canDrawOverlays(context)
+
+  private fun canUseFullScreenIntent(): Boolean = NotificationManagerCompat.from(context).canUseFullScreenIntent()
 
   private fun streamVolume(stream: Int): Double =
     DeviceValues.volumeFraction(audioManager.getStreamVolume(stream), minIndex(stream), audioManager.getStreamMaxVolume(stream))

@@ -17,15 +17,17 @@ class AppInstallDateModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("AppInstallDate")
 
-    AsyncFunction("getDateTime") { pattern: String ->
-      val manager = context.packageManager
-      val info = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        manager.getPackageInfo(context.packageName, PackageManager.PackageInfoFlags.of(0))
-      } else {
-        @Suppress("DEPRECATION")
-        manager.getPackageInfo(context.packageName, 0)
-      }
-      DeviceValues.formatMoment(info.firstInstallTime, pattern, TimeZone.getDefault())
+    AsyncFunction("getDateTime") { pattern: String -> installDate(pattern) }
+  }
+
+  private fun installDate(pattern: String): String {
+    val manager = context.packageManager
+    val info = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      manager.getPackageInfo(context.packageName, PackageManager.PackageInfoFlags.of(0))
+    } else {
+      @Suppress("DEPRECATION")
+      manager.getPackageInfo(context.packageName, 0)
     }
+    return DeviceValues.formatMoment(info.firstInstallTime, pattern, TimeZone.getDefault())
   }
 }

@@ -28,9 +28,9 @@ class BackgroundTimerModule : Module() {
     }
   }
 
-  private val timers = TimerRegistry(scheduler) { id ->
-    appContext.emitDeviceEvent(TIMER_FIRED_EVENT, mapOf("id" to id))
-  }
+  private val timers = TimerRegistry(scheduler) { id -> sendTimerFired(id) }
+
+  private fun sendTimerFired(id: Int) = appContext.emitDeviceEvent(TIMER_FIRED_EVENT, mapOf("id" to id))
 
   override fun definition() = ModuleDefinition {
     Name("BackgroundTimer")

@@ -15,14 +15,15 @@ class BatteryOptimizationCheckModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("BatteryOptimizationCheck")
 
-    AsyncFunction("isBatteryOptEnabled") {
-      val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
-      val ignoring = power.isIgnoringBatteryOptimizations(context.packageName)
-      !ignoring
-    }
+    AsyncFunction("isBatteryOptEnabled") { isBatteryOptEnabled() }
 
     AsyncFunction("openRequestDisableOptimization") {
       ScreenOpener.open(context, DeviceScreens.settingsScreens("ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS"))
     }
+  }
+
+  private fun isBatteryOptEnabled(): Boolean {
+    val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
+    return !power.isIgnoringBatteryOptimizations(context.packageName)
   }
 }

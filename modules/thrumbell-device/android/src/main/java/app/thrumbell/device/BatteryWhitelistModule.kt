@@ -14,12 +14,13 @@ class BatteryWhitelistModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("BatteryWhitelistModule")
 
-    AsyncFunction("hasWhitelistIntent") {
-      ScreenOpener.firstAvailable(context, DeviceScreens.MAKER_BATTERY_SCREENS) != null
-    }
+    AsyncFunction("hasWhitelistIntent") { hasWhitelistIntent() }
 
     AsyncFunction("startWhitelistActivity") {
       ScreenOpener.open(context, DeviceScreens.MAKER_BATTERY_SCREENS)
     }
   }
+
+  private fun hasWhitelistIntent(): Boolean =
+    ScreenOpener.firstAvailable(context, DeviceScreens.MAKER_BATTERY_SCREENS) != null
 }

@@ -14,8 +14,9 @@ class NotificationPermissionModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("NotificationPermissionModule")
 
-    AsyncFunction("checkNotificationPermission") {
-      if (NotificationManagerCompat.from(context).areNotificationsEnabled()) 1 else 0
-    }
+    AsyncFunction("checkNotificationPermission") { checkNotificationPermission() }
   }
+
+  private fun checkNotificationPermission(): Double =
+    if (NotificationManagerCompat.from(context).areNotificationsEnabled()) 1.0 else 0.0
 }

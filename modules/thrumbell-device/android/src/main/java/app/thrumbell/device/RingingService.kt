@@ -33,7 +33,7 @@ class RingingService : Service() {
   private val check = Runnable { update() }
 
   /** What the notification shows, so that it is posted again only when that changes. */
-  private data class NotificationKey(val ring: String?, val canSnooze: Boolean)
+  private data class NotificationKey(val ring: String?, val canSnooze: Boolean, val appRings: Boolean)
 
   override fun onBind(intent: Intent?): IBinder? = null
 
@@ -155,11 +155,13 @@ class RingingService : Service() {
 
   private fun notificationKey(): NotificationKey {
     val ring = DeviceCore.ring(this)
-    return NotificationKey(ring.current?.name, ring.canSnooze())
+    val current = ring.current
+    return NotificationKey(current?.name, ring.canSnooze(), current?.jsTookOver == true)
   }
 
+  // While the app's own screen rings, its buttons are the ones to use: the quiet notification.
   private fun notificationFor(key: NotificationKey) =
-    DeviceCore.ring(this).current?.let { AlarmNotifications.alarm(this, it, key.canSnooze) }
+    DeviceCore.ring(this).current?.takeUnless { key.appRings }?.let { AlarmNotifications.alarm(this, it, key.canSnooze) }
       ?: AlarmNotifications.ringing(this)
 
   private fun foregroundTypeCode(): Int = when (RingPlanner.serviceType(Build.VERSION.SDK_INT)) {

@@ -24,25 +24,26 @@ class WallpaperModule : Module() {
 
     // Runs on the module queue, off the main thread, since it downloads. Any failure answers
     // false: the app shows one message for every way it can go wrong.
-    AsyncFunction("setWallPaper") { address: String, target: String ->
-      try {
-        val flags = DeviceValues.wallpaperFlags(target)
-        open(SourceAddress.parse(address)).use { stream ->
-          val manager = WallpaperManager.getInstance(context)
-          if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-            manager.setStream(stream, null, true, flags) != 0
-          } else {
-            // Before Android 7 there is one wallpaper, on both screens.
-            manager.setStream(stream)
-            true
-          }
-        }
-      } catch (error: Exception) {
-        Log.w(TAG, "Wallpaper not set", error)
-        false
-      }
-    }
+    AsyncFunction("setWallPaper") { address: String, target: String -> setWallpaper(address, target) }
   }
+
+  private fun setWallpaper(address: String, target: String): Boolean =
+    try {
+      val flags = DeviceValues.wallpaperFlags(target)
+      open(SourceAddress.parse(address)).use { stream ->
+        val manager = WallpaperManager.getInstance(context)
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+          manager.setStream(stream, null, true, flags) != 0
+        } else {
+          // Before Android 7 there is one wallpaper, on both screens.
+          manager.setStream(stream)
+          true
+        }
+      }
+    } catch (error: Exception) {
+      Log.w(TAG, "Wallpaper not set", error)
+      false
+    }
 
   private fun open(address: SourceAddress): InputStream = when (address) {
     is SourceAddress.Remote -> {

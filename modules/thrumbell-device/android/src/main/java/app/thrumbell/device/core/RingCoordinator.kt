@@ -9,7 +9,9 @@ data class ActiveRing(
   val plan: RingPlan,
   /** On the boot clock, which a change of the wall clock does not move. */
   val startedElapsedMs: Long,
-  /** The app's JavaScript shows this alarm and plays its own sound. */
+  /** The app's ringing screen shows this alarm. */
+  val appShowing: Boolean,
+  /** The app's own sound for this alarm is heard: the native one keeps quiet. */
   val jsTookOver: Boolean,
 )
 
@@ -55,7 +57,8 @@ class RingCoordinator(
       settings = settings.get(alarmId),
       plan = plan,
       startedElapsedMs = clock.elapsedMs(),
-      // The app's screen already showing this alarm (a snooze that rang while it was up) keeps it.
+      // The app's screen already ringing this alarm (a snooze that rang while it was up) keeps it.
+      appShowing = before?.alarmId == alarmId && before.appShowing,
       jsTookOver = before?.alarmId == alarmId && before.jsTookOver,
     )
     return before
@@ -75,27 +78,37 @@ class RingCoordinator(
   }
 
   /**
-   * The app's ringing screen shows `alarmId` (its own sound plays) or, for null, no alarm. Gives
-   * true when the native ring ends with it: the app ended it with its own buttons.
+   * The app's ringing screen shows `alarmId` or, for null, no alarm. Gives true when the native
+   * ring ends with it: the app ended the ring it showed with its own buttons.
    */
   @Synchronized
   fun onAppRinging(alarmId: String?): Boolean {
     val ring = current ?: return false
     if (alarmId == null) {
-      if (!ring.jsTookOver) return false
+      if (!ring.appShowing && !ring.jsTookOver) return false
       current = null
       return true
     }
-    if (ring.alarmId == alarmId) current = ring.copy(jsTookOver = true)
+    if (ring.alarmId == alarmId) current = ring.copy(appShowing = true)
     return false
   }
 
-  /** The app's JavaScript went away mid-ring: the native sound takes the ring back. */
+  /**
+   * The app's own sound for `alarmId` is heard now. Only then does the native sound stop: a
+   * screen that is still loading, or whose recording still probes the network, is silent.
+   */
+  @Synchronized
+  fun onAppSound(alarmId: String) {
+    val ring = current ?: return
+    if (ring.alarmId == alarmId) current = ring.copy(appShowing = true, jsTookOver = true)
+  }
+
+  /** The app's JavaScript went away mid-ring: the native sound takes the ring back at once. */
   @Synchronized
   fun onAppGone(): Boolean {
     val ring = current ?: return false
-    if (!ring.jsTookOver) return false
-    current = ring.copy(jsTookOver = false, plan = ring.plan.copy(nativeSoundAfterMs = 0))
+    if (!ring.jsTookOver && !ring.appShowing) return false
+    current = ring.copy(appShowing = false, jsTookOver = false, plan = ring.plan.copy(nativeSoundAfterMs = 0))
     return true
   }
 

@@ -126,6 +126,8 @@ class RingSettingsBook(private val store: KeyValueStore, private val onSkipped: 
   @Synchronized
   fun set(alarmId: String, value: RingSettings) {
     require(alarmId.isNotEmpty()) { "Alarm id must not be empty" }
+    // The app sends every alarm at each start; only a change is worth a write.
+    if (settings[alarmId] == value) return
     settings[alarmId] = value
     save()
   }

@@ -76,17 +76,20 @@ class RingCoordinatorTest {
   }
 
   @Test
-  fun `the app taking over silences the native sound, and its going away brings it back at once`() {
+  fun `only the app's sound, not its screen, silences the native one, and its going away brings it back`() {
     settings.set("a1", settingsOf())
     ring.begin("a1", plan(jsListening = true))
     assertEquals(RingPlanner.JS_TAKEOVER_GRACE_MS, ring.soundDueInMs())
     clock.advance(1_000)
     assertEquals(RingPlanner.JS_TAKEOVER_GRACE_MS - 1_000, ring.soundDueInMs())
 
-    // Another alarm on the app's screen does not take this ring over.
-    assertFalse(ring.onAppRinging("other"))
-    assertEquals(RingPlanner.JS_TAKEOVER_GRACE_MS - 1_000, ring.soundDueInMs())
+    // The screen shows, its recording still probing the network: the native sound still comes.
     assertFalse(ring.onAppRinging("a1"))
+    assertEquals(RingPlanner.JS_TAKEOVER_GRACE_MS - 1_000, ring.soundDueInMs())
+    // Another alarm's sound does not take this ring over.
+    ring.onAppSound("other")
+    assertEquals(RingPlanner.JS_TAKEOVER_GRACE_MS - 1_000, ring.soundDueInMs())
+    ring.onAppSound("a1")
     assertNull(ring.soundDueInMs())
 
     assertTrue(ring.onAppGone())
@@ -95,10 +98,11 @@ class RingCoordinatorTest {
   }
 
   @Test
-  fun `the app ending the ring it took over ends the native one, but not one it never saw`() {
+  fun `the app ending the ring it showed ends the native one, but not one it never saw`() {
     ring.begin("a1", plan(jsListening = true))
     assertFalse(ring.onAppRinging(null))
     assertEquals("a1", ring.current?.name)
+    // Snoozed on the app's screen before its sound was heard: the ring is over all the same.
     ring.onAppRinging("a1")
     assertTrue(ring.onAppRinging(null))
     assertNull(ring.current)
@@ -165,7 +169,7 @@ class RingCoordinatorTest {
   @Test
   fun `a later alarm takes over the ring, and a snooze of the alarm on the app's screen stays the app's`() {
     ring.begin("a1", plan(jsListening = true))
-    ring.onAppRinging("a1")
+    ring.onAppSound("a1")
     val replaced = ring.begin("a1-snooze", plan(jsListening = true))
     assertEquals("a1", replaced?.name)
     assertNull(ring.soundDueInMs())
