@@ -127,6 +127,8 @@ async function bootApp(database: TempDatabase, stored: StoredDevice): Promise<Bo
     deviceLocale: () => 'en-US',
     claimSingleTab: async () => 'owner',
     ringingMemory: new FakeRingingMemory(),
+    // The browser's alarm service: a page is its own ring.
+    ringsNatively: false,
   });
   const done = Promise.all([setup.runPhaseA(), setup.runPhaseB()]);
   while (!modules.isReady()) await new Promise((resolve) => setImmediate(resolve));

@@ -1,13 +1,16 @@
 // Compiles the plain-Kotlin core of our native module with its JUnit 4 tests and runs them on the
 // JVM. The core is compiled against the Kotlin standard library alone, so an Android import in it
-// fails here. Needs a JDK (java on PATH) and JUnit 4 (Debian's junit4, or JUNIT_JARS).
-import { execFileSync, spawnSync } from 'node:child_process';
+// fails here. Meanwhile every Kotlin file of the module, the Android edges too, is compiled
+// against the stubs of the APIs they use (kotlinCompile.mjs), so that an edge that would not build
+// fails here as well. Needs a JDK (java and javac on PATH) and JUnit 4 (Debian's junit4, or
+// JUNIT_JARS).
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { compileNativeModule, countStubDeclarations, kotlinc, root } from './kotlinCompile.mjs';
+
 const moduleDir = path.join(root, 'modules/thrumbell-device/android/src');
 const coreDir = path.join(moduleDir, 'main/java/app/thrumbell/device/core');
 const testDir = path.join(moduleDir, 'test/java/app/thrumbell/device/core');
@@ -31,6 +34,7 @@ for (const jar of junitJars) {
   if (!fs.existsSync(jar)) fail(`${jar} not found: install Debian's junit4, or set JUNIT_JARS`);
 }
 if (spawnSync('java', ['-version']).status !== 0) fail('no java on PATH: install a JDK');
+if (spawnSync('javac', ['-version']).status !== 0) fail('no javac on PATH: install a JDK');
 
 const coreFiles = kotlinFiles(coreDir);
 for (const file of coreFiles) {
@@ -38,43 +42,17 @@ for (const file of coreFiles) {
   if (imports) fail(`${path.relative(root, file)} must stay plain Kotlin: ${imports.join(', ')}`);
 }
 const testFiles = kotlinFiles(testDir);
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-kotlin-'));
-try {
-  const started = Date.now();
-  execFileSync(
-    'java',
-    [
-      '-cp',
-      path.join(kotlinLib, 'kotlin-preloader.jar'),
-      'org.jetbrains.kotlin.preloading.Preloader',
-      '-cp',
-      path.join(kotlinLib, 'kotlin-compiler.jar'),
-      'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
-      '-no-reflect',
-      '-Werror',
-      '-jvm-target',
-      '17',
-      '-kotlin-home',
-      path.join(root, 'node_modules/kotlin-compiler'),
-      '-cp',
-      junitJars.join(path.delimiter),
-      '-d',
-      outDir,
-      ...coreFiles,
-      ...testFiles,
-    ],
-    { stdio: 'inherit' },
-  );
-  console.log(
-    `kotlin-tests: compiled ${coreFiles.length} core and ${testFiles.length} test files in ${Date.now() - started} ms`,
-  );
-
+// Runs the compiled JUnit tests; false when any fails or none ran.
+function runTests(classesDir) {
   const testClasses = testFiles
     .map((file) => path.basename(file, '.kt'))
     .filter((name) => name.endsWith('Test'))
     .map((name) => `app.thrumbell.device.core.${name}`);
-  if (testClasses.length === 0) fail('no test classes found');
-  const classpath = [outDir, path.join(kotlinLib, 'kotlin-stdlib.jar'), ...junitJars];
+  if (testClasses.length === 0) {
+    console.error('kotlin-tests: no test classes found');
+    return false;
+  }
+  const classpath = [classesDir, path.join(kotlinLib, 'kotlin-stdlib.jar'), ...junitJars];
   // The core is given its zone explicitly; running under two default zones shows it never
   // leans on the machine's.
   let total = 0;
@@ -95,8 +73,43 @@ try {
     crashed ||= run.status !== 0 || !(ok || failed);
   }
   console.log(`kotlin: ${total - failures} passed, ${failures} failed`);
-  // Not process.exit: the compiled classes are removed below either way.
-  if (crashed || total === 0 || failures > 0) process.exitCode = 1;
+  return !crashed && total > 0 && failures === 0;
+}
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-kotlin-'));
+const edgesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thrumbell-kotlin-edges-'));
+// Not process.exit from here on: the compiled classes are removed below either way.
+try {
+  // The two compilations run side by side: each is mostly the compiler starting up.
+  const started = Date.now();
+  const [core, edges] = await Promise.all([
+    kotlinc({ classpath: junitJars, outDir, files: [...coreFiles, ...testFiles] }),
+    compileNativeModule({ workDir: edgesDir }),
+  ]);
+  const stubDeclarations = countStubDeclarations();
+  process.stdout.write(edges.output);
+  if (edges.ok) {
+    console.log(
+      `kotlin-edges: compiled ${edges.files} files against ${stubDeclarations} stub declarations`,
+    );
+  } else {
+    const what = edges.stage === 'stubs' ? 'the stubs' : `${edges.files} files`;
+    console.log(
+      `kotlin-edges: ${what} failed to compile against ${stubDeclarations} stub declarations`,
+    );
+    process.exitCode = 1;
+  }
+  process.stdout.write(core.output);
+  if (core.status === 0) {
+    console.log(
+      `kotlin-tests: compiled ${coreFiles.length} core and ${testFiles.length} test files in ${Date.now() - started} ms`,
+    );
+    if (!runTests(outDir)) process.exitCode = 1;
+  } else {
+    console.error('kotlin-tests: the core and its tests failed to compile');
+    process.exitCode = 1;
+  }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });
+  fs.rmSync(edgesDir, { recursive: true, force: true });
 }

@@ -14,4 +14,9 @@ export interface AppPlatform {
   claimSingleTab: () => Promise<TabOwnership>;
   /** Which alarm rings, so a reloaded page comes back ringing. */
   ringingMemory: RingingMemory;
+  /**
+   * The device rings an alarm by itself when no JavaScript runs (the phone), so it is kept told
+   * how each alarm rings. A browser page is its own ring, and is spared the watching.
+   */
+  ringsNatively: boolean;
 }

@@ -67,6 +67,7 @@ async function boot(
   device: FakeAlarmAndroid,
   locale = 'en-US',
   ringingMemory = new FakeRingingMemory(),
+  ringsNatively = true,
 ): Promise<Boot> {
   let app!: Modules;
   jest.isolateModules(() => {
@@ -80,6 +81,7 @@ async function boot(
     deviceLocale: () => locale,
     claimSingleTab: async () => 'owner',
     ringingMemory,
+    ringsNatively,
   });
   await setup.runPhaseA();
   await setup.runPhaseB();
@@ -341,6 +343,22 @@ describe("the phone's own ring", () => {
     expect(device.ringSettings()).toEqual({});
     second.kill();
   });
+
+  it('keeps a browser, which is its own ring, from watching how each alarm rings', async () => {
+    const first = await boot(database, device);
+    first.app.AlarmStore.addAlarm(
+      first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time'),
+    );
+    await settle();
+    first.kill();
+    const sentBefore = device.calls.length;
+    const page = await boot(database, device, 'en-US', new FakeRingingMemory(), false);
+    const sent = device.calls.slice(sentBefore).map(({ operation }) => operation);
+    expect(sent).not.toContain('setRingSettings');
+    // The ring actions are still read: a browser has none, and asks once.
+    expect(sent).toContain('takeRingActions');
+    page.kill();
+  });
 });
 
 describe('an alarm still ringing when the app went away', () => {
@@ -487,6 +505,7 @@ describe('start-up choices', () => {
         deviceLocale: () => 'en-US',
         claimSingleTab: async () => ownership,
         ringingMemory: new FakeRingingMemory(),
+        ringsNatively: true,
       });
       await setup.runPhaseA();
       void setup.runPhaseB();

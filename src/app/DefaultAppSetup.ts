@@ -170,7 +170,7 @@ export class DefaultAppSetup {
     );
     this.trialCleaner ??= new TrialAlarmCleaner(AlarmStore, ActiveAlarmStore).start();
     ActiveAlarmStore.initialize();
-    void this.guarded(this.setupRingSettingsMirror(alarms));
+    if (this.platform.ringsNatively) void this.guarded(this.setupRingSettingsMirror(alarms));
   }
 
   /**

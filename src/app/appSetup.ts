@@ -1,6 +1,7 @@
 import { DEFAULT_LOCALE } from '@/config/constants';
 import { SqliteKeyValuePersistence } from '@/persistence/SqliteKeyValuePersistence';
 import { DATABASE_NAME, TABLES } from '@/persistence/tables';
+import { appTarget } from '@/platform/appTarget';
 import { createCrashReporter } from '@/platform/crashReporter';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { getDeviceLocale } from '@/platform/deviceLocale';
@@ -25,4 +26,5 @@ export const appSetup = new DefaultAppSetup({
   deviceLocale: () => getDeviceLocale(DEFAULT_LOCALE),
   claimSingleTab,
   ringingMemory: createRingingMemory(deviceState),
+  ringsNatively: appTarget === 'android',
 });

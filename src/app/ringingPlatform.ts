@@ -7,6 +7,7 @@ import { documentTitle } from '@/platform/documentTitle';
 import { immersiveMode } from '@/platform/immersiveMode';
 import { keepAwake } from '@/platform/keepAwake';
 import { meteredNetwork } from '@/platform/meteredNetwork';
+import { soundStarted } from '@/platform/ringingMemory';
 import { screenBrightness } from '@/platform/screenBrightness';
 import { audioSystem, soundGesture, soundPlayer } from '@/platform/sound';
 import { deviceVibration } from '@/platform/vibration';
@@ -31,6 +32,9 @@ export function deviceRingingPlatform(): RingingPlatform {
       getDeviceAlarmManager: () => DeviceAlarmManagerGetter.get(),
       getAnalytics: () => AnalyticsGetter.getAnalytics(),
       settings: SettingsStore,
+      // The memory start-up made keeps which alarm rings; telling that its sound is heard needs
+      // no state of it, so the ringing view gets the port's own function.
+      ringingMemory: { soundStarted },
     },
     audio: { sounds: soundPlayer, audioSystem, timers: backgroundTimers },
     video: { VideoPlayer, timers: backgroundTimers, appState, settings: SettingsStore },

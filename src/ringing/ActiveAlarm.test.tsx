@@ -12,6 +12,7 @@ import { VideoMedia } from '@/media/VideoMedia';
 import { FakeAppState } from '@/platform/appState/fake';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 import { FakeDocumentTitle } from '@/platform/documentTitle/fake';
+import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
 import { FakeScreenBrightness } from '@/platform/screenBrightness/fake';
 import { FakeAudioSystem, FakeSoundGesture, FakeSoundPlayer } from '@/platform/sound/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
@@ -56,6 +57,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
   };
   const gesture = new FakeSoundGesture();
   const documentTitle = new FakeDocumentTitle();
+  const ringingMemory = new FakeRingingMemory();
   const platform: RingingPlatform = {
     services: {
       timers,
@@ -69,6 +71,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
       getDeviceAlarmManager: () => manager as unknown as DeviceAlarmManager,
       getAnalytics: () => analytics,
       settings: SettingsStore,
+      ringingMemory,
     },
     audio: { sounds, audioSystem: new FakeAudioSystem(), timers },
     video: { VideoPlayer, timers, appState: videoAppState, settings: SettingsStore },
@@ -76,7 +79,7 @@ function setup(reachable = true, videoAppState = new FakeAppState('active')) {
     appState: new FakeAppState('active'),
     soundGesture: gesture,
   };
-  return { platform, sounds, vibration, analytics, manager, gesture, documentTitle };
+  return { platform, sounds, vibration, analytics, manager, gesture, documentTitle, ringingMemory };
 }
 
 async function settle(): Promise<void> {
@@ -376,5 +379,118 @@ describe('every fault ends in the looping built-in sound with the notice', () =>
     await settle();
     expectBuiltInLooping(sounds);
     expect(analytics.trackError).toHaveBeenCalledWith(new Error('name unreadable'));
+  });
+});
+
+describe("the phone's own ring hears when the alarm's sound plays", () => {
+  const rain = () => new AudioMedia('rain1', 'rain', 'Rain on leaves', 'Artist');
+  const forest = new VideoMedia('forest2', 'forest', 'Morning forest', 'abc');
+
+  /** The ringing view over a network probe that answers only when the test says. */
+  function withHeldProbe() {
+    const ringing = setup();
+    const answers: ((reachable: boolean) => void)[] = [];
+    ringing.platform.services.isUrlReachable = () =>
+      new Promise<boolean>((resolve) => answers.push(resolve));
+    const answer = () => run(() => answers.shift()?.(true));
+    return { ...ringing, answer, pendingProbes: () => answers.length };
+  }
+
+  /** A step and what follows from it, all within one act. */
+  async function run(step: () => unknown): Promise<void> {
+    await act(async () => {
+      await step();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+  }
+
+  it.each([
+    {
+      name: 'a recording, once its load has ended',
+      media: rain(),
+      hold: (sounds: FakeSoundPlayer) => (sounds.behaviour = { stallLoad: true }),
+      load: () => {},
+      play: (sounds: FakeSoundPlayer) => sounds.last().finishLoad(),
+    },
+    {
+      name: 'a video, once its player plays',
+      media: forest,
+      hold: () => {},
+      load: () => ['unstarted', 'buffering'].forEach((state) => FakeVideoPlayer.changeState(state)),
+      play: () => FakeVideoPlayer.changeState('playing'),
+    },
+  ])('is told of $name, not while it is probed or loads', async ({ media, hold, load, play }) => {
+    const { platform, sounds, ringingMemory, answer, pendingProbes } = withHeldProbe();
+    hold(sounds);
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(media))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    expect(pendingProbes()).toBe(1);
+    await answer();
+    await run(load);
+    expect(ringingMemory.soundStarts).toEqual([]);
+    await run(() => play(sounds));
+    expect(ringingMemory.soundStarts).toEqual(['1000']);
+    expect(screen.queryByText('Error playing music')).toBeNull();
+  });
+
+  it('is told again when the built-in sound starts after the recording failed', async () => {
+    const { platform, sounds, ringingMemory } = setup();
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(rain()))} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    expect(ringingMemory.soundStarts).toEqual(['1000']);
+    sounds.behaviour = { stallLoad: true };
+    await run(() => sounds.last().raiseError(new Error('decode failed')));
+    expect(sounds.last().source).toBeUndefined();
+    expect(ringingMemory.soundStarts).toEqual(['1000']);
+    await run(() => sounds.last().finishLoad());
+    expect([sounds.last().source, sounds.last().state]).toEqual(['forest1', 'playing']);
+    expect(ringingMemory.soundStarts).toEqual(['1000', '1000']);
+  });
+
+  it('is told of a replacing alarm by its own id: at once for the same sound, else once it plays', async () => {
+    const { platform, sounds, ringingMemory, answer } = withHeldProbe();
+    const view = await render(
+      <ActiveAlarm alarm={makeAlarm()} onClose={jest.fn()} platform={platform} />,
+    );
+    await settle();
+    expect(ringingMemory.soundStarts).toEqual(['1000']);
+
+    // The built-in sound again: it plays on without a new start, and is now the second alarm's.
+    const second = ringingAlarm({}, { id: '2000', media: new DefaultAlarmMedia() });
+    await run(() =>
+      view.rerender(<ActiveAlarm alarm={second} onClose={jest.fn()} platform={platform} />),
+    );
+    expect(sounds.sounds).toHaveLength(1);
+    expect(ringingMemory.soundStarts).toEqual(['1000', '2000']);
+
+    // A recording: the built-in sound heard while it is probed is not the third alarm's.
+    const third = ringingAlarm({}, { id: '3000', media: only(rain()) });
+    await run(() =>
+      view.rerender(<ActiveAlarm alarm={third} onClose={jest.fn()} platform={platform} />),
+    );
+    expect(ringingMemory.soundStarts).toEqual(['1000', '2000']);
+    await answer();
+    expect(sounds.last().source).toBe('https://content.test/audio/rain1.mp3');
+    expect(ringingMemory.soundStarts).toEqual(['1000', '2000', '3000']);
+  });
+
+  it('is told nothing when the alarm is snoozed before its sound starts', async () => {
+    const { platform, sounds, ringingMemory } = setup();
+    sounds.behaviour = { stallLoad: true };
+    const onClose = jest.fn();
+    await render(
+      <ActiveAlarm alarm={makeAlarm(only(rain()))} onClose={onClose} platform={platform} />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByText('snooze'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The sound still manages to start before the view is taken away.
+    await run(() => sounds.last().finishLoad());
+    expect(sounds.last().state).toBe('playing');
+    expect(ringingMemory.soundStarts).toEqual([]);
   });
 });

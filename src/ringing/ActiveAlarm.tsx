@@ -112,6 +112,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
                   settings={services.settings}
                   onEnd={() => controller.onMediaEnd()}
                   onError={(error) => controller.onMediaError(error)}
+                  onPlaying={() => controller.onSoundStarted()}
                 />
               )}
             </DrawGuard>
@@ -129,6 +130,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({
                   platform={platform.video}
                   onEnd={() => controller.onMediaEnd()}
                   onError={(error, retry) => controller.onMediaError(error, retry)}
+                  onPlaying={() => controller.onSoundStarted()}
                 />
               </View>
             )}

@@ -36,6 +36,7 @@ describe('ActiveAlarmAudio', () => {
       forceLoop: false,
       onEnd: jest.fn(),
       onError: jest.fn(),
+      onPlaying: jest.fn(),
       redrawCount: 0,
       platform: { sounds, audioSystem, timers },
       settings: SettingsStore,

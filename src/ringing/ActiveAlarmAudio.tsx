@@ -21,6 +21,8 @@ export interface ActiveAlarmAudioProps {
   forceLoop: boolean;
   onEnd(): void;
   onError(error: Error): void;
+  /** The recording is heard: a start of it has begun playing. */
+  onPlaying(): void;
   /**
    * Raised by the ringing view at the end of a recording. The view re-renders for it even when
    * nothing else changed, and that render starts the recording again when playback is idle.

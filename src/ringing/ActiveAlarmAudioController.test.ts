@@ -25,6 +25,7 @@ function setup(options: { overrides?: OptionalSettings; audio?: AudioMedia } = {
     forceLoop: false,
     onEnd: jest.fn(),
     onError: jest.fn(),
+    onPlaying: jest.fn(),
   };
   const controller = new ActiveAlarmAudioController(
     inputs,

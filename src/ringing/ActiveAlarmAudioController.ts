@@ -21,6 +21,8 @@ export interface ActiveAlarmAudioInputs {
   forceLoop: boolean;
   onEnd: () => void;
   onError: (error: Error) => void;
+  /** The recording is heard: a start has begun playing (not each loop of it). */
+  onPlaying: () => void;
 }
 
 /** The global settings audio playback reads; an alarm's own override wins over each. */
@@ -128,6 +130,7 @@ export class ActiveAlarmAudioController {
         shouldLoop,
         useAlarmChannel: true,
         onComplete: () => this.onPlayEnd(),
+        onPlaying: () => this.onPlayerPlaying(),
       });
       if (this.mounted) {
         // A start that failed has already been told to onError and left the view idle.
@@ -151,6 +154,10 @@ export class ActiveAlarmAudioController {
   private onPlayerError(error: Error): void {
     this.setStatus('idle');
     this.inputs.onError(error);
+  }
+
+  private onPlayerPlaying(): void {
+    if (this.mounted) this.inputs.onPlaying();
   }
 
   private onPlayEnd(): void {

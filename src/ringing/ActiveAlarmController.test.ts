@@ -18,6 +18,7 @@ import { UserMediaCategory } from '@/media/UserMediaCategory';
 import { VideoMedia } from '@/media/VideoMedia';
 import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 import { FakeDocumentTitle } from '@/platform/documentTitle/fake';
+import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
@@ -86,6 +87,7 @@ function setup(
   const timers = new FakeBackgroundTimers();
   const documentTitle = new FakeDocumentTitle('Alarms');
   const onClose = jest.fn();
+  const ringingMemory = new FakeRingingMemory();
   const controller = new ActiveAlarmController(alarm, onClose, {
     timers,
     isUrlReachable: probe,
@@ -98,6 +100,7 @@ function setup(
     getDeviceAlarmManager: () => manager as unknown as DeviceAlarmManager,
     getAnalytics: () => analytics,
     settings: { ...GLOBALS, ...options.settings },
+    ringingMemory,
   });
   return {
     alarm,
@@ -112,6 +115,7 @@ function setup(
     timers,
     documentTitle,
     onClose,
+    ringingMemory,
   };
 }
 
@@ -632,5 +636,47 @@ describe('another alarm firing while one rings', () => {
     answers[0](true);
     await settle();
     expect(controller.media).toBe(second);
+  });
+});
+
+describe("telling the phone's own ring that the alarm's sound is heard", () => {
+  it('tells once per start: a second report of the same start is not told again', async () => {
+    const { controller, ringingMemory } = setup();
+    controller.show();
+    await settle();
+    expect(ringingMemory.soundStarts).toEqual([]);
+    controller.onSoundStarted();
+    // A video that buffered and plays on.
+    controller.onSoundStarted();
+    expect(ringingMemory.soundStarts).toEqual(['1000']);
+    controller.onMediaEnd();
+    controller.onSoundStarted();
+    expect(ringingMemory.soundStarts).toEqual(['1000', '1000']);
+  });
+
+  it("a sound that starts while a replacing alarm's recording is probed is not told for it", async () => {
+    const answers: ((value: boolean) => void)[] = [];
+    const { controller, ringingMemory } = setup({
+      reachable: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    });
+    controller.show();
+    await settle();
+    controller.replaceAlarm(weekdayAlarm('2000', new ScriptedMedia([audio('rain9')])));
+    // The first alarm's built-in sound, slow to load, starts only now.
+    controller.onSoundStarted();
+    answers[0](true);
+    await settle();
+    expect(ringingMemory.soundStarts).toEqual([]);
+    controller.onSoundStarted();
+    expect(ringingMemory.soundStarts).toEqual(['2000']);
+  });
+
+  it('tells nothing of a sound that starts after the view went', async () => {
+    const { controller, ringingMemory } = setup();
+    controller.show();
+    await settle();
+    controller.tearDown();
+    controller.onSoundStarted();
+    expect(ringingMemory.soundStarts).toEqual([]);
   });
 });

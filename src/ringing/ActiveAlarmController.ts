@@ -21,6 +21,7 @@ import type { BackKey, BackKeySubscription } from '@/platform/backKey/types';
 import type { DocumentTitle } from '@/platform/documentTitle/types';
 import type { ImmersiveMode } from '@/platform/immersiveMode/types';
 import type { KeepAwake } from '@/platform/keepAwake/types';
+import type { RingingMemory } from '@/platform/ringingMemory/types';
 import type { DeviceVibration } from '@/platform/vibration/types';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 
@@ -51,6 +52,11 @@ export interface RingingServices {
   getDeviceAlarmManager(): DeviceAlarmManager;
   getAnalytics(): Analytics;
   settings: RingingSettings;
+  /**
+   * Told when the alarm's own sound is heard, so that the phone's own ring of it stops. Left out
+   * where nothing waits for that sound (a test that only presses the buttons).
+   */
+  ringingMemory: Pick<RingingMemory, 'soundStarted'>;
 }
 
 /** The settings an alarm may override for itself. */
@@ -66,7 +72,8 @@ function isDefaultMedia(media: BaseMedia): boolean {
  * One ringing period: from the moment an alarm takes over the screen until it is snoozed,
  * dismissed or stops by itself. Chooses what plays (falling back to the built-in sound when a
  * recording cannot play), vibrates, keeps the screen on and turns the buttons into the alarm's
- * snooze and dismiss.
+ * snooze and dismiss. On a phone the native side rings the alarm by itself until it is told that
+ * the alarm's own sound is heard.
  */
 export class ActiveAlarmController {
   alarm: BaseAlarm;
@@ -87,6 +94,12 @@ export class ActiveAlarmController {
   private closed = false;
   /** Numbers the fresh choices; only the latest may set what plays. */
   private choice = 0;
+  /** A fresh choice is probing: what is heard meanwhile is still the earlier alarm's choice. */
+  private choosing = false;
+  /** The hosted view said that what plays now has started, and it has not stopped since. */
+  private soundHeard = false;
+  /** The phone has been told that the ringing alarm's sound is heard, for this start of it. */
+  private soundTold = false;
 
   constructor(
     alarm: BaseAlarm,
@@ -149,6 +162,8 @@ export class ActiveAlarmController {
     }
     this.alarm.dismiss();
     this.alarm = alarm;
+    // The phone rings the new alarm by itself until it hears that the alarm's own sound plays.
+    this.soundTold = false;
     if (!this.shown) return;
     this.vibrateIfEnabled();
     void this.trySetMedia();
@@ -160,6 +175,7 @@ export class ActiveAlarmController {
     // answer must not decide what the new alarm plays.
     const choice = ++this.choice;
     const isCurrent = () => choice === this.choice && !this.closed;
+    this.choosing = true;
     try {
       this.resetRetryCount();
       const strategy = this.alarm.getMedia();
@@ -169,10 +185,13 @@ export class ActiveAlarmController {
       const media = strategy.hasMedia() ? strategy.getCurrent() : undefined;
       const playable = media !== undefined && (await this.canMediaBePlayed(media));
       if (!isCurrent()) return;
+      this.choosing = false;
       if (playable) this.setMedia(media);
       else this.onMediaError();
     } catch (error) {
-      if (isCurrent()) this.onMediaError(error);
+      if (!isCurrent()) return;
+      this.choosing = false;
+      this.onMediaError(error);
     }
   }
 
@@ -192,6 +211,7 @@ export class ActiveAlarmController {
    */
   onMediaError(error?: unknown, retry?: boolean): void {
     if (this.closed) return;
+    this.soundStopped();
     if (this.playsBuiltInAfterFailure()) {
       this.playBuiltInAgainLater();
       return;
@@ -215,6 +235,7 @@ export class ActiveAlarmController {
 
   onMediaEnd(): void {
     if (this.closed) return;
+    this.soundStopped();
     this.retryCount = 0;
     const strategy = this.alarm.getMedia();
     let next: BaseMedia | undefined;
@@ -231,6 +252,16 @@ export class ActiveAlarmController {
       this.fallBack();
     }
     this.redrawCount += 1;
+  }
+
+  /**
+   * The hosted audio or video view says its sound plays: the phone, which rings the alarm by
+   * itself meanwhile, is told once per start (a fallback or the next recording starts again).
+   */
+  onSoundStarted(): void {
+    if (this.closed) return;
+    this.soundHeard = true;
+    this.tellSoundHeard();
   }
 
   onSnoozeButton(): void {
@@ -296,6 +327,7 @@ export class ActiveAlarmController {
    * the screen busy.
    */
   onDrawError(error: unknown): void {
+    this.soundStopped();
     if (!this.closed && this.playsBuiltInAfterFailure()) {
       this.playBuiltInAgainLater();
       return;
@@ -352,7 +384,23 @@ export class ActiveAlarmController {
   }
 
   private setMedia(media: BaseMedia): void {
+    // The same recording handed in again plays on without a new start, in the audio view as in
+    // the video view (a replacing alarm with the same sound): what is heard is now this alarm's.
+    if (media.getId() !== this.media?.getId()) this.soundStopped();
     this.media = media;
+    this.tellSoundHeard();
+  }
+
+  private tellSoundHeard(): void {
+    if (!this.soundHeard || this.soundTold || this.choosing) return;
+    this.soundTold = true;
+    this.services.ringingMemory.soundStarted(this.alarm.getId());
+  }
+
+  /** What played has stopped, or gives way to a start that its view reports again. */
+  private soundStopped(): void {
+    this.soundHeard = false;
+    this.soundTold = false;
   }
 
   private fallBack(): void {

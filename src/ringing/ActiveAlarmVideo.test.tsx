@@ -14,6 +14,7 @@ let appState: FakeAppState;
 let timers: FakeBackgroundTimers;
 let onEnd: jest.Mock;
 let onError: jest.Mock;
+let onPlaying: jest.Mock;
 
 function video(videoId: string): VideoMedia {
   return new VideoMedia('forest2', 'forest', 'Morning forest', videoId);
@@ -34,6 +35,7 @@ beforeEach(() => {
   timers = new FakeBackgroundTimers();
   onEnd = jest.fn();
   onError = jest.fn();
+  onPlaying = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -52,6 +54,7 @@ describe('ActiveAlarmVideo', () => {
         width={361}
         onEnd={onEnd}
         onError={onError}
+        onPlaying={onPlaying}
         platform={platform()}
       />,
     );
@@ -88,6 +91,7 @@ describe('ActiveAlarmVideo', () => {
         width={360}
         onEnd={onEnd}
         onError={onError}
+        onPlaying={onPlaying}
         platform={platform()}
       />,
     );
@@ -100,7 +104,7 @@ describe('ActiveAlarmVideo', () => {
 
   it('plays a second video given to the same view at full volume after a fade-in started', async () => {
     const ringing = testTimeAlarm({ optionalSettings: { fadeInSeconds: 10 } });
-    const props = { alarm: ringing, width: 360, onEnd, onError, platform: platform() };
+    const props = { alarm: ringing, width: 360, onEnd, onError, onPlaying, platform: platform() };
     const view = await render(<ActiveAlarmVideo video={video('abc123')} {...props} />);
     expect(FakeVideoPlayer.shown().volume).toBe(0);
     await act(() => FakeVideoPlayer.ready());
@@ -124,6 +128,7 @@ describe('ActiveAlarmVideo', () => {
         width={360}
         onEnd={onEnd}
         onError={onError}
+        onPlaying={onPlaying}
         platform={platform(Broken)}
       />,
     );

@@ -28,6 +28,8 @@ export interface ActiveAlarmVideoProps {
   onEnd(): void;
   /** `retry` true lets another recording be tried; false means falling back at once. */
   onError(error: Error, retry: boolean): void;
+  /** The video is heard: the player says it plays. */
+  onPlaying(): void;
   platform: VideoPlatform;
 }
 
@@ -42,6 +44,7 @@ export const ActiveAlarmVideo = observer(function ActiveAlarmVideo({
   width,
   onEnd,
   onError,
+  onPlaying,
   platform,
 }: ActiveAlarmVideoProps) {
   const [controller] = useState(
@@ -49,13 +52,16 @@ export const ActiveAlarmVideo = observer(function ActiveAlarmVideo({
       new ActiveAlarmVideoController(
         video,
         alarm,
-        { onEnd, onError },
+        { onEnd, onError, onPlaying },
         { timers: platform.timers, appState: platform.appState, settings: platform.settings },
       ),
   );
   const videoId = video.getVideoId();
 
-  useEffect(() => controller.setCallbacks({ onEnd, onError }), [controller, onEnd, onError]);
+  useEffect(
+    () => controller.setCallbacks({ onEnd, onError, onPlaying }),
+    [controller, onEnd, onError, onPlaying],
+  );
   useEffect(() => {
     controller.mount();
     return () => controller.unmount();

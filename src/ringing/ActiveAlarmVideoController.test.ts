@@ -12,6 +12,7 @@ let appState: FakeAppState;
 let settings: { -readonly [K in keyof VideoSettings]: VideoSettings[K] };
 let onEnd: jest.Mock;
 let onError: jest.Mock;
+let onPlaying: jest.Mock;
 let seekTo: jest.Mock;
 let log: jest.SpyInstance;
 
@@ -24,7 +25,7 @@ function shown(overrides: OptionalSettings = {}, video = forest()): ActiveAlarmV
   const controller = new ActiveAlarmVideoController(
     video,
     { getOptionalSettings: () => overrides },
-    { onEnd, onError },
+    { onEnd, onError, onPlaying },
     { timers, appState, settings },
   );
   controller.mount();
@@ -39,6 +40,7 @@ beforeEach(() => {
   settings = { volume: 0.8, fadeInSeconds: 0, loopMusic: false };
   onEnd = jest.fn();
   onError = jest.fn();
+  onPlaying = jest.fn();
   seekTo = jest.fn();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -34,6 +34,8 @@ export interface VideoCallbacks {
   onEnd(): void;
   /** `retry` true lets another recording be tried; false means falling back at once. */
   onError(error: Error, retry: boolean): void;
+  /** The player says the video plays (its first start, and again after buffering or a pause). */
+  onPlaying(): void;
 }
 
 export interface VideoControllerPorts {
@@ -165,6 +167,7 @@ export class ActiveAlarmVideoController {
         break;
       case 'playing':
         this.videoTimeout.stop();
+        this.callbacks.onPlaying();
         break;
       case 'unstarted':
       case 'buffering':

@@ -17,6 +17,7 @@ function setup(config: Partial<AlarmAudioPlayerConfig> = {}) {
     { sounds, audioSystem, timers },
   );
   const onComplete = jest.fn();
+  const onPlaying = jest.fn();
   const play = (options: Partial<AlarmAudioPlayConfig> = {}) =>
     player.play({
       audioUri: 'https://content.test/audio/forest3.mp3',
@@ -24,9 +25,10 @@ function setup(config: Partial<AlarmAudioPlayerConfig> = {}) {
       shouldLoop: false,
       useAlarmChannel: true,
       onComplete,
+      onPlaying,
       ...options,
     });
-  return { sounds, audioSystem, timers, onError, onComplete, player, play };
+  return { sounds, audioSystem, timers, onError, onComplete, onPlaying, player, play };
 }
 
 /** Lets pending promises settle and moves the clock. */
@@ -128,14 +130,15 @@ describe('starting a recording', () => {
 
 describe('watchdog', () => {
   it('fails with "Max retries reached" 40 s after the start of a stream that never plays', async () => {
-    const { sounds, timers, onError, player, play } = setup();
+    const { sounds, timers, onError, onPlaying, player, play } = setup();
     sounds.behaviour = { stall: true };
     const started = play();
     await advance(19_999);
     expect(sounds.sounds).toHaveLength(1);
     await advance(1);
-    // The reload replaces the stalled sound, which also ends the first `play`.
+    // The reload replaces the stalled sound, which also ends the first `play`; nothing is heard.
     await started;
+    expect(onPlaying).not.toHaveBeenCalled();
     expect(sounds.sounds).toHaveLength(2);
     expect(sounds.sounds[0].state).toBe('released');
     await advance(19_999);
@@ -146,14 +149,18 @@ describe('watchdog', () => {
     expect(sounds.sounds).toHaveLength(2);
     expect(player.getState()).toBe('error');
     expect(timers.pendingCount()).toBe(0);
+    expect(onPlaying).not.toHaveBeenCalled();
   });
 
-  it('survives one stall: the reload starts at volume 0 and fades in again', async () => {
-    const { sounds, onError, player, play } = setup({ volume: 0.6 });
+  it('survives one stall: the reload starts at volume 0, fades in again and is the one heard', async () => {
+    const { sounds, onError, onPlaying, player, play } = setup({ volume: 0.6 });
     sounds.behaviour = { stall: true };
     void play({ fadeInSeconds: 30 });
     sounds.behaviour = {};
-    await advance(20_000);
+    await advance(19_999);
+    expect(onPlaying).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onPlaying).toHaveBeenCalledTimes(1);
     const reloaded = sounds.last();
     expect(sounds.sounds).toHaveLength(2);
     expect(reloaded.volumes).toEqual([0]);

@@ -37,6 +37,11 @@ export interface AlarmAudioPlayConfig {
   useAlarmChannel: boolean;
   /** The end of a sound that does not loop. */
   onComplete: () => void;
+  /**
+   * The sound is heard: a load has begun playing (the first, or a reload of one that stalled).
+   * `play` may resolve before that, when the watchdog abandons a first load that never plays.
+   */
+  onPlaying: () => void;
 }
 
 /** The device services alarm audio runs on; start-up passes the real ones, tests the fakes. */
@@ -198,7 +203,10 @@ export class AlarmAudioPlayer {
         });
       }
       // A failure reported by the sound while it was starting has already settled the playback.
-      if (this.state === 'loading') this.state = 'playing';
+      if (this.state === 'loading') {
+        this.state = 'playing';
+        config.onPlaying();
+      }
     } catch (error) {
       if (stale()) return;
       this.onError(error);

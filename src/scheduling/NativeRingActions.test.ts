@@ -5,6 +5,7 @@ import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
 import type { NativeRingAction, NativeRingActionKind } from '@/platform/deviceAlarms/types';
 import { FakeDocumentTitle } from '@/platform/documentTitle/fake';
+import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
 import { FakeVibration } from '@/platform/vibration/fake';
 import { ActiveAlarmController } from '@/ringing/ActiveAlarmController';
 import { fakeAnalytics } from '@/testing/fakeAnalytics';
@@ -76,6 +77,7 @@ function pressButton(app: World, kind: NativeRingActionKind): void {
     backKey: new FakeBackKey(),
     vibration: new FakeVibration(),
     documentTitle: new FakeDocumentTitle(),
+    ringingMemory: new FakeRingingMemory(),
     getDeviceAlarmManager: () => new NativeDeviceAlarmManager(app.alarms),
     getAnalytics: () => app.analytics,
     settings: {

@@ -2,6 +2,7 @@
 // `expo prebuild` produces a manifest that lets an alarm wake the phone.
 const fs = require('fs');
 const path = require('path');
+
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const DEVICE_PACKAGE = 'app.thrumbell.device';

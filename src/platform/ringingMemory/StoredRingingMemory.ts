@@ -33,6 +33,9 @@ export class StoredRingingMemory implements RingingMemory {
     if (id !== undefined) this.write(JSON.stringify({ id, seenAt: this.now() }));
   }
 
+  // The page is its own ring: no other sound waits to hear that the alarm's sound started.
+  soundStarted(_alarmId: string): void {}
+
   async recall(): Promise<string | undefined> {
     let text: string | undefined;
     try {

@@ -14,3 +14,9 @@ export function createRingingMemory(state: DeviceStateStore): RingingMemory {
   }
   return memory;
 }
+
+/**
+ * `soundStarted` of every memory, for the ringing view, which is handed it without the memory.
+ * The page is its own ring: no other sound waits to hear that the alarm's sound started.
+ */
+export const soundStarted: RingingMemory['soundStarted'] = () => {};

@@ -15,6 +15,7 @@ import androidx.core.app.ServiceCompat
 import androidx.core.content.ContextCompat
 import app.thrumbell.device.core.ForegroundType
 import app.thrumbell.device.core.RingActionKind
+import app.thrumbell.device.core.RingCoordinator
 import app.thrumbell.device.core.RingPlanner
 
 /**
@@ -92,12 +93,12 @@ class RingingService : Service() {
     var next: Long? = null
     val current = ring.current
     if (current != null) {
-      val stopAt = ring.autoStopAtElapsedMs() ?: now
-      if (now >= stopAt) {
+      val stopAt = ring.autoStopAtElapsedMs()
+      if (stopAt != null && now >= stopAt) {
         autoStop(current.alarmId)
         return update()
       }
-      holds.hold(RING_HOLD_KEY, stopAt)
+      holds.hold(RING_HOLD_KEY, stopAt ?: (current.startedElapsedMs + RingCoordinator.MAX_RING_MS))
       next = stopAt
     } else {
       holds.release(RING_HOLD_KEY)

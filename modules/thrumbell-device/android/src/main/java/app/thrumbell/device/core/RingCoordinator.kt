@@ -132,10 +132,14 @@ class RingCoordinator(
     return ring.settings.volume * fraction.coerceIn(0.0, 1.0)
   }
 
-  /** When, on the boot clock, the ring stops by itself. */
+  /**
+   * When, on the boot clock, the native ring stops by itself; null while the app's own sound
+   * rings, whose screen keeps its own rules (and then the upper bound still holds the service).
+   */
   @Synchronized
   fun autoStopAtElapsedMs(): Long? {
     val ring = current ?: return null
+    if (ring.jsTookOver) return null
     val minutes = ring.settings.autoStopMinutes.toLong()
     val limit = if (minutes > 0) minutes * 60_000 else MAX_RING_MS
     return ring.startedElapsedMs + limit

@@ -132,6 +132,13 @@ class RingCoordinatorTest {
     settings.set("b", settingsOf("autoStopMinutes" to 0.0))
     ring.begin("b", plan(jsListening = false))
     assertEquals(clock.elapsedMs + RingCoordinator.MAX_RING_MS, ring.autoStopAtElapsedMs())
+    // While the app's own sound rings, its screen's rules hold; the native ones come back with it gone.
+    val started = clock.elapsedMs
+    ring.onAppSound("b")
+    assertNull(ring.autoStopAtElapsedMs())
+    clock.advance(MINUTE)
+    ring.onAppGone()
+    assertEquals(started + RingCoordinator.MAX_RING_MS, ring.autoStopAtElapsedMs())
   }
 
   @Test

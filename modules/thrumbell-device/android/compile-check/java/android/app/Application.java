@@ -1,0 +1,12 @@
+package android.app;
+
+import android.content.ContextWrapper;
+
+public class Application extends ContextWrapper {
+  public Application() {
+    super(null);
+    throw new RuntimeException("stub");
+  }
+
+  public void onCreate() { throw new RuntimeException("stub"); }
+}
