@@ -223,7 +223,10 @@ describe('keyboard focus, names and touch targets', () => {
     await pictures.waitFor();
     // Every picture is a button named after it.
     await pictures.getByRole('button', { name: 'Bamboo forest', exact: true }).waitFor();
-    assert.ok((await pictures.getByRole('button').count()) > 40);
+    // The list may still be drawing its rows: wait for them, as a user would.
+    const buttons = pictures.getByRole('button');
+    await buttons.nth(40).waitFor();
+    assert.ok((await buttons.count()) > 40);
     await context.close();
   });
 

@@ -205,7 +205,8 @@ describe('choosing what an alarm plays', () => {
     await page.getByRole('button', { name: firstRain.name, exact: true }).click();
     await page.getByRole('button', { name: 'add to favorites' }).click();
     await page.getByRole('button', { name: 'remove from favorites' }).waitFor();
-
+    // A change counts as made once its write has committed; a reload before that may drop it.
+    await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
     await page.reload();
     await page.getByTestId('normal-state').waitFor();
     await page.getByText('07:00').first().click();
@@ -214,6 +215,7 @@ describe('choosing what an alarm plays', () => {
     // Taken out, it leaves the favourites list at once, and stays out after a reload.
     await page.getByRole('button', { name: 'remove from favorites' }).click();
     await page.getByText('No music available in this list yet').waitFor();
+    await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
     await page.reload();
     await page.getByTestId('normal-state').waitFor();
     await page.getByText('07:00').first().click();

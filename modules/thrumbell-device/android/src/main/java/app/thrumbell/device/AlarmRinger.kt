@@ -19,8 +19,6 @@ import app.thrumbell.device.core.RingSource
 internal object AlarmRinger {
   fun ring(context: Context, alarm: ArmedAlarm, source: RingSource) {
     wakeBriefly(context)
-    // On disk before anything else: a process killed from here on still rings at the next start.
-    DeviceCore.book(context).recordFired(alarm.name)
     val conditions = conditions(context, source, alarm.repeats)
     val plan = RingPlanner.plan(conditions)
     Log.i(TAG, "Alarm ${alarm.name} due: $plan for $conditions")
@@ -36,6 +34,8 @@ internal object AlarmRinger {
   }
 
   private fun ringNow(context: Context, name: String, plan: RingPlan) {
+    // On disk before anything else: a process killed from here on still rings at the next start.
+    DeviceCore.book(context).recordFired(name)
     val ring = DeviceCore.ring(context)
     ring.begin(name, plan)
     // The app arms a weekly alarm's next day when it hears the fired event; nobody hears it now.

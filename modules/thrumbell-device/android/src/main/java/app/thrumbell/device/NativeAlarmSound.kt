@@ -19,12 +19,17 @@ internal class NativeAlarmSound(private val context: Context) {
   private var player: MediaPlayer? = null
   private var vibrator: Vibrator? = null
 
-  val isPlaying: Boolean
-    get() = player != null
+  /**
+   * Started, whether the sound could play or only the vibration: a sound that failed is not
+   * tried again a few times a second, which would restart the vibration each time.
+   */
+  var isStarted: Boolean = false
+    private set
 
-  /** Starts the sound at `volume` (0 to 1) and the vibration; false when it could not start. */
+  /** Starts the sound at `volume` (0 to 1) and the vibration; false when the sound could not start. */
   fun start(volume: Double, vibrationPattern: List<Long>): Boolean {
-    if (player != null) return true
+    if (isStarted) return player != null
+    isStarted = true
     val resource = context.resources.getIdentifier(RAW_NAME, "raw", context.packageName)
     if (resource == 0) {
       Log.e(TAG, "Packaged alarm sound $RAW_NAME missing")
@@ -71,6 +76,7 @@ internal class NativeAlarmSound(private val context: Context) {
     player = null
     vibrator?.cancel()
     vibrator = null
+    isStarted = false
   }
 
   private fun setVolumeOf(player: MediaPlayer, volume: Double) {

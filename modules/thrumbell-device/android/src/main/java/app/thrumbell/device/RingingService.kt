@@ -113,7 +113,7 @@ class RingingService : Service() {
       }
       else -> {
         val volume = ring.volumeNow()
-        if (playing.isPlaying) playing.setVolume(volume) else playing.start(volume, current?.settings?.vibrationPattern ?: emptyList())
+        if (playing.isStarted) playing.setVolume(volume) else playing.start(volume, current?.settings?.vibrationPattern ?: emptyList())
         // Fading in: step the volume up a few times a second.
         if (current != null && volume < current.settings.volume) next = minOf(next ?: Long.MAX_VALUE, now + FADE_STEP_MS)
       }
