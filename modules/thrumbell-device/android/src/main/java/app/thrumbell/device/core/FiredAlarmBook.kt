@@ -8,7 +8,7 @@ package app.thrumbell.device.core
  * once it has asked, this process's JavaScript listens, so later ones are sent at once instead.
  */
 class FiredAlarmBook(private val store: KeyValueStore) {
-  private var listening = false
+  private val missed = ListenerQueue(store, MISSED_KEY, { it }, { it }, distinct = true)
 
   @Synchronized
   fun recordFired(name: String) {
@@ -24,33 +24,15 @@ class FiredAlarmBook(private val store: KeyValueStore) {
   }
 
   /** True when the JavaScript side listens and should be told now; else the name waits. */
-  @Synchronized
-  fun recordMissed(name: String): Boolean {
-    if (listening) return true
-    val waiting = waitingMissed()
-    if (name !in waiting) store.write(MISSED_KEY, encode(waiting + name))
-    return false
-  }
+  fun recordMissed(name: String): Boolean = missed.offer(name)
 
   /** Hands over the waiting missed names, oldest first, and marks the JavaScript side listening. */
-  @Synchronized
-  fun takeMissed(): List<String> {
-    listening = true
-    val waiting = waitingMissed()
-    if (waiting.isNotEmpty()) store.write(MISSED_KEY, null)
-    return waiting
-  }
+  fun takeMissed(): List<String> = missed.take()
 
   /** A new JavaScript runtime has not subscribed yet: missed names wait again. */
-  @Synchronized
   fun stopListening() {
-    listening = false
+    missed.stopListening()
   }
-
-  private fun waitingMissed(): List<String> =
-    store.read(MISSED_KEY)?.split("\n")?.filter { it.isNotEmpty() } ?: emptyList()
-
-  private fun encode(names: List<String>): String = names.joinToString("\n")
 
   companion object {
     const val PERSISTED_KEY = "persistedAlarmName"

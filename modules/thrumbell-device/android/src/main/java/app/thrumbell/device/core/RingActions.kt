@@ -17,48 +17,33 @@ data class RingAction(val alarmId: String, val kind: RingActionKind, val atMs: L
  * that its stores end as if the buttons on its ringing screen had been pressed. Once the app has
  * asked, this process's JavaScript listens, and later actions are sent to it at once instead.
  */
-class RingActionBook(private val store: KeyValueStore) {
-  private var listening = false
+class RingActionBook(store: KeyValueStore) {
+  private val queue = ListenerQueue(store, KEY, ::encode, ::decode)
 
   /** True when the JavaScript side listens and should be told now; else the action waits. */
-  @Synchronized
-  fun record(action: RingAction): Boolean {
-    if (listening) return true
-    store.write(KEY, encode(waiting() + action))
-    return false
-  }
+  fun record(action: RingAction): Boolean = queue.offer(action)
 
   /** Hands over the waiting actions, oldest first, and marks the JavaScript side listening. */
-  @Synchronized
-  fun take(): List<RingAction> {
-    listening = true
-    val waiting = waiting()
-    if (waiting.isNotEmpty()) store.write(KEY, null)
-    return waiting
-  }
+  fun take(): List<RingAction> = queue.take()
 
   /** A new JavaScript runtime has not asked yet: actions wait again. */
-  @Synchronized
   fun stopListening() {
-    listening = false
+    queue.stopListening()
   }
 
-  private fun waiting(): List<RingAction> =
-    store.read(KEY)?.split("\n")?.mapNotNull(::decode) ?: emptyList()
-
-  private fun encode(actions: List<RingAction>): String =
-    actions.joinToString("\n") { "${ArmedAlarmCodec.escape(it.alarmId)}\t${it.kind.code}\t${it.atMs}" }
-
-  private fun decode(line: String): RingAction? {
-    val fields = line.split("\t")
-    if (fields.size != 3) return null
-    val id = ArmedAlarmCodec.unescape(fields[0])?.takeIf { it.isNotEmpty() } ?: return null
-    val kind = RingActionKind.entries.firstOrNull { it.code == fields[1] } ?: return null
-    val at = fields[2].toLongOrNull() ?: return null
-    return RingAction(id, kind, at)
-  }
-
-  companion object {
+  private companion object {
     const val KEY = "ringActions"
+
+    fun encode(action: RingAction): String =
+      "${ArmedAlarmCodec.escape(action.alarmId)}\t${action.kind.code}\t${action.atMs}"
+
+    fun decode(line: String): RingAction? {
+      val fields = line.split("\t")
+      if (fields.size != 3) return null
+      val id = ArmedAlarmCodec.unescape(fields[0])?.takeIf { it.isNotEmpty() } ?: return null
+      val kind = RingActionKind.entries.firstOrNull { it.code == fields[1] } ?: return null
+      val at = fields[2].toLongOrNull() ?: return null
+      return RingAction(id, kind, at)
+    }
   }
 }
