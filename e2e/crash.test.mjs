@@ -40,13 +40,20 @@ function randomSource(seed) {
   };
 }
 
+/** Browsers started and not yet killed: whatever happens, none outlives the suite. */
+const liveBrowsers = new Set();
+
+/** Set by the first worker that fails, so that the others stop too and the failure is told. */
+let aborted = false;
+
 /** Starts Chromium on the profile, in a process group of its own, and connects to it. */
 async function startBrowser(profile) {
   const child = spawn(
     findChromium(),
     [
       '--headless',
-      '--no-sandbox',
+      // Chromium will not start as root without it; a user's own account keeps the sandbox.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--disable-gpu',
       '--no-first-run',
       '--no-default-browser-check',
@@ -75,20 +82,32 @@ async function startBrowser(profile) {
     child.stderr.on('data', onData);
     child.once('exit', (code) => reject(new Error(`Chromium ended (${code}) before listening`)));
   });
-  const browser = await chromium.connectOverCDP(endpoint);
-  return { child, browser };
+  const running = { child, browser: undefined };
+  liveBrowsers.add(running);
+  try {
+    running.browser = await chromium.connectOverCDP(endpoint);
+  } catch (error) {
+    await killBrowser(running);
+    throw error;
+  }
+  return running;
 }
 
 /** SIGKILL to every process of the browser at once, as a crash or a power cut would do it. */
-async function killBrowser({ child, browser }) {
-  const exited = new Promise((resolve) => child.once('exit', resolve));
+async function killBrowser(running) {
+  const { child, browser } = running;
+  liveBrowsers.delete(running);
+  const exited =
+    child.exitCode === null && child.signalCode === null
+      ? new Promise((resolve) => child.once('exit', resolve))
+      : Promise.resolve();
   try {
     process.kill(-child.pid, 'SIGKILL');
   } catch {
     // Already gone.
   }
   await exited;
-  await browser.close().catch(() => undefined);
+  await browser?.close().catch(() => undefined);
 }
 
 /** What the page holds now; `pending` is 0 when every write made so far has finished. */
@@ -196,9 +215,10 @@ async function runWorker(url, kills, seed) {
   };
   let virtual = START;
   let expected; // what the next start is judged against
+  let running;
   try {
-    for (let round = 0; round < kills; round += 1) {
-      const running = await startBrowser(profile);
+    for (let round = 0; round < kills && !aborted; round += 1) {
+      running = await startBrowser(profile);
       const page = await openPage(running.browser, url, virtual);
       const found = await snapshot(page);
       found.console = page.consoleLines;
@@ -265,7 +285,12 @@ async function runWorker(url, kills, seed) {
       virtual = restartAt;
       expected = { states: seen.slice(committedIndex), ringingSince, restartAt, action };
     }
+  } catch (error) {
+    aborted = true;
+    throw error;
   } finally {
+    // A round that failed midway leaves its browser up; it must not keep the suite alive.
+    if (running && liveBrowsers.has(running)) await killBrowser(running);
     fs.rmSync(profile, { recursive: true, force: true });
   }
   return counts;
@@ -355,6 +380,7 @@ describe('crash consistency', () => {
     server = await startServer();
   });
   after(async () => {
+    await Promise.all([...liveBrowsers].map(killBrowser));
     await server?.close();
   });
 
@@ -414,9 +440,14 @@ describe('crash consistency', () => {
         { length: WORKERS },
         (_, index) => Math.floor(KILLS / WORKERS) + (index < KILLS % WORKERS ? 1 : 0),
       );
-      const results = await Promise.all(
+      // Every worker ends, and ends its browser, before a failure is told: a failure then comes
+      // at once instead of a suite that never exits.
+      const settled = await Promise.allSettled(
         shares.map((kills, index) => runWorker(server.url, kills, seed + index * 7919)),
       );
+      const failed = settled.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+      const results = settled.map((outcome) => outcome.value);
       const total = (key) => results.reduce((sum, result) => sum + result[key], 0);
       const commitMs = results.flatMap((result) => result.commitMs).sort((a, b) => a - b);
       const problems = results.flatMap((result) => result.problems);
