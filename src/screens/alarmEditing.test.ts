@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
@@ -37,6 +39,24 @@ describe('applyPickedTime', () => {
     expect(alert.getTitle()).toBe('Invalid date');
     expect(alert.getMessage()).toBe('Specific date alarms must be set to a time in the future');
     expect(alarm.isEnabled()).toBe(false);
+  });
+
+  it('keeps a switched-on date alarm as it was, armed for its own time, when moved into the past', () => {
+    const alarm = testDateAlarm({ id: '3', date: new Date(2026, 6, 16, 9, 0), enabled: true });
+    const before = alarm.getTime();
+    // What the device synchroniser watches: it must never see the past moment.
+    const seen: number[] = [];
+    const stop = reaction(
+      () => alarm.getTime(),
+      (time) => seen.push(time),
+    );
+    applyPickedTime(alarm, localDateTimeOf(new Date(2026, 6, 15, 9, 30)), alert);
+    stop();
+    expect(alert.isOpen()).toBe(true);
+    expect(alarm.isEnabled()).toBe(true);
+    expect(alarm.getTime()).toBe(before);
+    expect([alarm.getHour(), alarm.getMinute()]).toEqual([9, 0]);
+    expect(seen).toEqual([]);
   });
 
   it('changes nothing when the picker was dismissed', () => {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { I18n } from '@/i18n/I18n';
-import type { LocalDateTime } from '@/lib/localTime';
+import { type LocalDateTime, localDateTimeOf } from '@/lib/localTime';
 import type { AlertStore } from '@/widgets/AlertStore';
 
 /** The invalid-date alert with its texts as written. */
@@ -12,7 +12,8 @@ export function showInvalidDate(alert: AlertStore): void {
 
 /**
  * A picked time moves the alarm and always switches it on. A date alarm refuses a moment that
- * has passed; the user then sees why.
+ * has passed; the user then sees why, and the alarm stays as it was, armed for its own time: the
+ * moved time is taken back in the same action, so nothing watching it ever sees the past moment.
  */
 export function applyPickedTime(
   alarm: BaseAlarm,
@@ -20,10 +21,20 @@ export function applyPickedTime(
   alert: AlertStore,
 ): void {
   if (picked === undefined) return;
+  const before: LocalDateTime = {
+    ...localDateTimeOf(alarm.getDate()),
+    hour: alarm.getHour(),
+    minute: alarm.getMinute(),
+  };
   try {
     runInAction(() => {
       alarm.setLocalTime(picked);
-      alarm.enable();
+      try {
+        alarm.enable();
+      } catch (error) {
+        alarm.setLocalTime(before);
+        throw error;
+      }
     });
   } catch {
     showInvalidDate(alert);
