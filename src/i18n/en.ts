@@ -32,6 +32,8 @@ export const en = {
   confirm: 'Confirm',
   cancel: 'Cancel',
   in: 'In',
+  /** A passed moment: the time takes the place of the star. */
+  ago: '* ago',
   day: 'Day',
   days: 'Days',
   hour: 'Hour',

@@ -34,6 +34,8 @@ export const es: TextMap = {
   confirm: 'Confirmar',
   cancel: 'Cancelar',
   in: 'En',
+  /** A passed moment: the time takes the place of the star. */
+  ago: 'hace *',
   day: 'Día',
   days: 'Días',
   hour: 'Hora',

@@ -35,6 +35,8 @@ export const pt: TextMap = {
   confirm: 'Confirmar',
   cancel: 'Cancelar',
   in: 'Em',
+  /** A passed moment: the time takes the place of the star. */
+  ago: 'há *',
   day: 'Dia',
   days: 'Dias',
   hour: 'Hora',

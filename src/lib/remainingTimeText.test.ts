@@ -1,6 +1,7 @@
 import { en } from '@/i18n/en';
 import { es } from '@/i18n/es';
 import { I18nFacade } from '@/i18n/I18n';
+import { pt } from '@/i18n/pt';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 
 import { remainingTime, type RemainingTimeGranularity } from './remainingTimeText';
@@ -53,10 +54,18 @@ describe('remainingTime, rounded wording', () => {
     expect(remainingTime(NOW + 90_900, NOW, { exact: false }, tlEn)).toBe('in 1 minute');
   });
 
-  it('reads a passed moment like a future one', () => {
-    expect(remainingTime(NOW - duration(0, 3, 25, 0), NOW, { exact: false }, tlEn)).toBe(
-      'in 3 hours, 25 minutes',
-    );
+  it.each<[string, (key: string) => string, number, boolean, string]>([
+    ['English', tlEn, duration(0, 3, 25, 0), false, '3 hours, 25 minutes ago'],
+    ['English, no prefix', tlEn, duration(0, 0, 2, 0), true, '2 minutes ago'],
+    ['English', tlEn, duration(0, 0, 0, 5), false, 'less than a minute ago'],
+    ['Spanish', tlEs, duration(0, 0, 2, 0), false, 'hace 2 minutos'],
+    ['Portuguese', lookup('pt-br', pt), duration(1, 0, 0, 0), false, 'há 1 dia'],
+  ])('never reads a passed moment as ahead (%s)', (_language, tl, ago, removePrefix, expected) => {
+    expect(remainingTime(NOW - ago, NOW, { exact: false, removePrefix }, tl)).toBe(expected);
+  });
+
+  it('takes a moment within the same second as now, not passed', () => {
+    expect(remainingTime(NOW - 900, NOW, { exact: false }, tlEn)).toBe('in less than a minute');
   });
 
   it('leaves out the prefix with removePrefix', () => {
@@ -108,12 +117,12 @@ describe('remainingTime, exact counter', () => {
     );
   });
 
-  it('counts up again once the moment has passed', () => {
+  it('counts up again behind a minus sign once the moment has passed', () => {
     const target = NOW;
     const options = { exact: true, granularity: 'minute' as const };
     expect(remainingTime(target, NOW - 2000, options, tlEn)).toBe('00:02');
     expect(remainingTime(target, NOW, options, tlEn)).toBe('00:00');
-    expect(remainingTime(target, NOW + 1000, options, tlEn)).toBe('00:01');
-    expect(remainingTime(target, NOW + 65_500, options, tlEn)).toBe('01:05');
+    expect(remainingTime(target, NOW + 1000, options, tlEn)).toBe('-00:01');
+    expect(remainingTime(target, NOW + 65_500, options, tlEn)).toBe('-01:05');
   });
 });

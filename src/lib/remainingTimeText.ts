@@ -16,8 +16,8 @@ function unit(count: number, tl: (key: string) => string, one: string, many: str
 }
 
 /**
- * The text of the time between now and a target moment. A passed moment counts the same as a
- * future one, so a late snooze alarm counts up again.
+ * The text of the time between now and a target moment. A passed moment never reads as ahead: the
+ * wording says how long ago it was, and the exact counter counts up again behind a minus sign.
  */
 export function remainingTime(
   targetMs: number,
@@ -25,6 +25,8 @@ export function remainingTime(
   options: RemainingTimeOptions,
   tl: (key: string) => string,
 ): string {
+  // Within the same second a moment is now, not passed.
+  const passed = nowMs - targetMs >= 1000;
   const s = Math.abs(targetMs - nowMs) / 1000;
   const days = Math.floor(s / 86400);
   const hours = Math.floor(s / 3600) % 24;
@@ -46,7 +48,8 @@ export function remainingTime(
       default:
         parts = [days, hours, minutes, seconds];
     }
-    return parts.map(pad2).join(':');
+    const counter = parts.map(pad2).join(':');
+    return passed ? `-${counter}` : counter;
   }
 
   let text: string;
@@ -63,6 +66,9 @@ export function remainingTime(
     text = unit(hours, tl, 'hour', 'hours');
     if (minutes > 10) text += `, ${unit(minutes, tl, 'minute', 'minutes')}`;
   }
-  if (!options.removePrefix) text = `${tl('in')} ${text}`;
+  // "ago" is no prefix to leave out: without it a passed moment would read as one ahead. Its
+  // text places the time itself ("* ago", "hace *").
+  if (passed) text = tl('ago').replace('*', () => text);
+  else if (!options.removePrefix) text = `${tl('in')} ${text}`;
   return text.toLowerCase();
 }

@@ -51,13 +51,20 @@ describe('RemainingTime', () => {
     expect(screen.getByText('00:59')).toBeTruthy();
   });
 
-  it('counts up again once the moment has passed', async () => {
+  it('counts up again behind a minus sign once the moment has passed', async () => {
     await setExact(true);
     await render(<RemainingTime date={new Date(NOW + 2000)} granularity="minute" />);
     await tick(2000);
     expect(screen.getByText('00:00')).toBeTruthy();
     await tick(3000);
-    expect(screen.getByText('00:03')).toBeTruthy();
+    expect(screen.getByText('-00:03')).toBeTruthy();
+  });
+
+  it('says how long ago a passed moment was, never "in"', async () => {
+    await render(<RemainingTime date={new Date(NOW + 30_000)} />);
+    expect(screen.getByText('in less than a minute')).toBeTruthy();
+    await tick(150_000);
+    expect(screen.getByText('2 minutes ago')).toBeTruthy();
   });
 
   it('changes the rounded wording as the time passes', async () => {
