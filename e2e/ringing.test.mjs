@@ -236,6 +236,27 @@ describe('a ringing alarm', () => {
     await context.close();
   });
 
+  it('two once-only alarms of the same minute ring once, and neither is left on for the next day', async () => {
+    const { context, page } = await openApp();
+    await addTimeAlarm(page, '07:00');
+    await addTimeAlarm(page, '07:00');
+    await passTime(page, 2 * 60_000);
+    await waitForRinging(page);
+    await page.getByRole('button', { name: 'dismiss' }).click();
+    await page.getByTestId('normal-state').waitFor();
+    const state = () =>
+      page.evaluate(async () => ({
+        enabled: window.__thrumbell.AlarmStore.getAlarms().map((alarm) => alarm.isEnabled()),
+        armed: Object.keys(await window.__thrumbell.getAlarmAndroid().armed()).length,
+      }));
+    assert.deepEqual(await state(), { enabled: [false, false], armed: 0 });
+    // A day later nothing rings.
+    await passTime(page, 24 * 60 * 60_000);
+    assert.equal(await page.getByTestId('active-alarm').count(), 0);
+    assert.deepEqual(await state(), { enabled: [false, false], armed: 0 });
+    await context.close();
+  });
+
   it('with the page open, an alarm two days late is missed and said so; the next one rings', async () => {
     const { context, page, errors } = await openApp();
     await addWeekdayAlarm(page, '07:00');

@@ -29,8 +29,16 @@ export class ActiveAlarmStoreImpl {
     return this.alarm;
   }
 
-  /** Nothing ends ringing. */
+  /**
+   * The alarm that rings now; nothing ends ringing. A different alarm that comes while one rings
+   * takes its place, and the one it replaces is dismissed, as if its own button had been pressed:
+   * two alarms of the same minute ring once, and neither is left on to ring a day late.
+   */
   setAlarm(alarm: BaseAlarm | undefined): void {
+    const replaced = this.alarm;
+    if (alarm !== undefined && replaced !== undefined && replaced.getId() !== alarm.getId()) {
+      replaced.dismiss();
+    }
     this.alarm = alarm;
   }
 }
