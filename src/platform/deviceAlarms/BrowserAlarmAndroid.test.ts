@@ -5,6 +5,7 @@ import {
   ARMED_ALARMS_KEY,
   BrowserAlarmAndroid,
   type BrowserAlarmEnvironment,
+  PERSISTED_ALARM_AT_KEY,
   PERSISTED_ALARM_NAME_KEY,
 } from './BrowserAlarmAndroid';
 
@@ -110,6 +111,37 @@ describe('BrowserAlarmAndroid', () => {
     jest.advanceTimersByTime(2000);
     expect(fired).toEqual(['early', 'late']);
     expect(await page.getPersistedAlarmName()).toBe('late');
+  });
+
+  it.each<[string, Record<string, string>, string | null, string[]]>([
+    [
+      'fired 9 minutes ago: rings',
+      { [PERSISTED_ALARM_NAME_KEY]: 'x1', [PERSISTED_ALARM_AT_KEY]: String(START - 9 * 60_000) },
+      'x1',
+      [],
+    ],
+    [
+      'fired 12 minutes ago (a page killed as it rang): missed',
+      { [PERSISTED_ALARM_NAME_KEY]: 'x1', [PERSISTED_ALARM_AT_KEY]: String(START - 12 * 60_000) },
+      null,
+      ['x1'],
+    ],
+    [
+      'fired two days ago, with no moment kept: missed',
+      { [PERSISTED_ALARM_NAME_KEY]: 'x1' },
+      null,
+      ['x1'],
+    ],
+  ])('a stored fired alarm %s', async (_case, stored, persisted, missed) => {
+    await state.write(stored);
+    const page = openPage();
+    const names = missedNames(page);
+    expect(await page.getPersistedAlarmName()).toBe(persisted);
+    await settle();
+    expect(names).toEqual(missed);
+    // What was dropped stays dropped at the next start.
+    page.dispose();
+    expect(await openPage().getPersistedAlarmName()).toBe(persisted);
   });
 
   it('keeps armed alarms across a reload', async () => {
@@ -579,7 +611,7 @@ describe('BrowserAlarmAndroid', () => {
       await arming;
       jest.advanceTimersByTime(1000);
       expect(held.waiting.map((entries) => Object.keys(entries))).toEqual([
-        [ARMED_ALARMS_KEY, PERSISTED_ALARM_NAME_KEY],
+        [ARMED_ALARMS_KEY, PERSISTED_ALARM_NAME_KEY, PERSISTED_ALARM_AT_KEY],
         ['ringing'],
       ]);
     });

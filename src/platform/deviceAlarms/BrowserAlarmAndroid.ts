@@ -42,6 +42,8 @@ export interface BrowserAlarmEnvironment {
 
 export const ARMED_ALARMS_KEY = 'thrumbell.deviceAlarms';
 export const PERSISTED_ALARM_NAME_KEY = 'thrumbell.persistedAlarmName';
+/** The moment the persisted alarm began to ring, so that a page opened much later does not ring it. */
+export const PERSISTED_ALARM_AT_KEY = 'thrumbell.persistedAlarmAt';
 /**
  * An alarm still rings this long after its moment, when the page opens late or its clock checks
  * came late (a clock that jumped, a sleeping computer, a throttled tab); a later one is missed.
@@ -66,6 +68,8 @@ type Listener = (payload: AlarmFiredPayload) => void;
 export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements AlarmAndroidModule {
   private armedAlarms = new Map<string, ArmedAlarm>();
   private persistedName: string | null = null;
+  /** When the persisted alarm began to ring. */
+  private persistedAt: number | null = null;
   private readonly ready: Promise<void>;
   private loaded = false;
   private waitingForLoad: (() => void)[] = [];
@@ -148,7 +152,7 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   clearPersistedAlarmName(): Promise<void> {
     return this.afterLoad(() => {
       if (this.persistedName === null) return undefined;
-      this.persistedName = null;
+      this.persist(null, null);
       return this.save({ persisted: true });
     });
   }
@@ -211,7 +215,8 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
         continue;
       }
       // One write: a page killed right after it finds the alarm either still armed or fired.
-      this.persistedName = name;
+      // Its moment is when it began to ring, as a ringing alarm's is when it was last seen.
+      this.persist(name, now);
       void this.save({ armed: true, persisted: true });
       this.showNotification('Alarm');
       this.emit(this.ALARM_FIRED_EVENT, { alarmName: name });
@@ -260,6 +265,8 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     // Calls made meanwhile waited for this; nothing in the page has changed the schedule yet.
     this.armedAlarms = readArmedAlarms(stored.get(ARMED_ALARMS_KEY));
     this.persistedName = stored.get(PERSISTED_ALARM_NAME_KEY) ?? null;
+    this.persistedAt = Number(stored.get(PERSISTED_ALARM_AT_KEY) ?? Number.NaN);
+    this.dropStalePersistedName();
     this.takeOverMissedAlarms();
     this.loaded = true;
     const waiting = this.waitingForLoad;
@@ -304,13 +311,36 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     for (const [name, alarm] of due) {
       this.disarm(name, alarm, now);
       if (judgedAt - alarm.at <= MISSED_ALARM_GRACE_MS) {
-        this.persistedName = name;
+        this.persist(name, now);
       } else {
         console.warn('Missed alarm dropped - name:', name, ', due:', new Date(alarm.at).toString());
         this.missed(name);
       }
     }
     void this.save({ armed: true, persisted: true });
+  }
+
+  /**
+   * A fired alarm that start-up never took up (the page went away at once) rings at the next
+   * start only within the same grace as any late alarm; a later start finds it missed. A name
+   * with no known moment (stored by an older version) is missed too: a page still ringing it
+   * recently brings it back through its ringing memory.
+   */
+  private dropStalePersistedName(): void {
+    const name = this.persistedName;
+    if (name === null) return;
+    const at = this.persistedAt;
+    const judgedAt = this.openingMoment(this.env.now());
+    if (at !== null && Number.isFinite(at) && judgedAt - at <= MISSED_ALARM_GRACE_MS) return;
+    console.warn('Fired alarm too old to ring - name:', name);
+    this.persist(null, null);
+    this.missed(name);
+    void this.save({ persisted: true });
+  }
+
+  private persist(name: string | null, at: number | null): void {
+    this.persistedName = name;
+    this.persistedAt = at;
   }
 
   /** When the page was opened, if that is known and recent; else `now`. */
@@ -403,7 +433,10 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     if (!state) return;
     const entries: Record<string, string | null> = {};
     if (what.armed) entries[ARMED_ALARMS_KEY] = this.scheduleText();
-    if (what.persisted) entries[PERSISTED_ALARM_NAME_KEY] = this.persistedName;
+    if (what.persisted) {
+      entries[PERSISTED_ALARM_NAME_KEY] = this.persistedName;
+      entries[PERSISTED_ALARM_AT_KEY] = this.persistedAt === null ? null : String(this.persistedAt);
+    }
     try {
       await state.write(entries);
     } catch (error) {

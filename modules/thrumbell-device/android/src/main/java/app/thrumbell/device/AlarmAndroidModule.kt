@@ -5,6 +5,7 @@ import android.content.Context
 import android.os.SystemClock
 import app.thrumbell.device.core.AlarmIdentity
 import app.thrumbell.device.core.AlarmKind
+import app.thrumbell.device.core.FiredLookup
 import app.thrumbell.device.core.RingAction
 import app.thrumbell.device.core.RingSettings
 import expo.modules.kotlin.exception.Exceptions
@@ -149,7 +150,19 @@ class AlarmAndroidModule : Module() {
 
   private fun alarmExists(name: String): Boolean = DeviceCore.registry(context).exists(name)
 
-  private fun persistedAlarmName(): String? = DeviceCore.book(context).persistedName()
+  /** The fired alarm to show ringing; one too old to ring is told as missed instead. */
+  private fun persistedAlarmName(): String? =
+    when (val found = DeviceCore.book(context).takeUpFired(System.currentTimeMillis(), DeviceCore.ring(context).current?.name)) {
+      is FiredLookup.Ring -> found.name
+      is FiredLookup.Missed -> {
+        if (found.tellNow && !sendMissed(found.name)) {
+          DeviceCore.book(context).stopListening()
+          DeviceCore.book(context).recordMissed(found.name)
+        }
+        null
+      }
+      FiredLookup.None -> null
+    }
 
   private fun takeRingActions(): List<Map<String, Any?>> = DeviceCore.ringActions(context).take().map { it.toMap() }
 

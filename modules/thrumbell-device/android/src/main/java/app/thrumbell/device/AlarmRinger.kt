@@ -35,7 +35,7 @@ internal object AlarmRinger {
 
   private fun ringNow(context: Context, name: String, plan: RingPlan) {
     // On disk before anything else: a process killed from here on still rings at the next start.
-    DeviceCore.book(context).recordFired(name)
+    DeviceCore.book(context).recordFired(name, System.currentTimeMillis())
     val ring = DeviceCore.ring(context)
     ring.begin(name, plan)
     // The app arms a weekly alarm's next day when it hears the fired event; nobody hears it now.

@@ -26,7 +26,7 @@ class RingCoordinatorTest {
   @Test
   fun `a snooze arms the snooze alarm with the alarm's own length, counts it and stops at the limit`() {
     settings.set("a1", settingsOf("snoozeMinutes" to 7.0, "snoozeCount" to 2.0))
-    book.recordFired("a1")
+    book.recordFired("a1", clock.nowMs)
     ring.begin("a1", plan(jsListening = false))
 
     val first = ring.snooze("a1") as SnoozeOutcome.Armed
@@ -63,7 +63,7 @@ class RingCoordinatorTest {
     settings.set("a1", settingsOf())
     ring.snooze("a1")
     ring.begin("a1-snooze", plan(jsListening = false))
-    book.recordFired("a1-snooze")
+    book.recordFired("a1-snooze", clock.nowMs)
 
     val outcome = ring.dismiss("a1", RingActionKind.DISMISS)
     assertEquals("a1-snooze", outcome.cancelledSnooze)
