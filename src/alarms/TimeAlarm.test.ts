@@ -255,6 +255,43 @@ describe('TimeAlarm repeat days and postponement', () => {
     expect(local(alarm.getUpcomingDate())).toBe('thu 2026-07-16 07:00');
   });
 
+  it.each<[string, (alarm: TimeAlarm) => void, string[], boolean, string]>([
+    [
+      'a new time: the skip ends, and postponing again skips the new next ring',
+      (alarm) => alarm.setTime(new Date(2026, 6, 15, 7, 30)),
+      [],
+      false,
+      'thu 2026-07-16 07:30',
+    ],
+    [
+      'the skipped day switched off: the skip ends',
+      (alarm) => alarm.toggleRepeatDay('thu'),
+      ['thu', 'sat'],
+      false,
+      'sat 2026-07-18 07:00',
+    ],
+    [
+      'another day switched off: the skip stays',
+      (alarm) => alarm.toggleRepeatDay('sat'),
+      ['thu', 'sat'],
+      true,
+      'thu 2026-07-23 07:00',
+    ],
+  ])('after %s', (_case, change, days, stillPostponed, next) => {
+    const alarm = timeAlarm(7, 0, days);
+    alarm.postponeUpcoming(); // skips Thursday 16 July 07:00
+    change(alarm);
+    // What the switch shows is what rings.
+    expect(alarm.isUpcomingPostponed()).toBe(stillPostponed);
+    expect(local(alarm.getUpcomingDate())).toBe(next);
+    if (!stillPostponed) {
+      const before = alarm.getUpcomingDate().getTime();
+      alarm.postponeUpcoming();
+      expect(alarm.isUpcomingPostponed()).toBe(true);
+      expect(alarm.getUpcomingDate().getTime()).toBeGreaterThan(before);
+    }
+  });
+
   it('restoreUpcoming brings the skipped occurrence back', () => {
     const alarm = timeAlarm(7, 0);
     alarm.postponeUpcoming();

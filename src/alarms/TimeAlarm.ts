@@ -1,6 +1,7 @@
 import { type IObservableValue, observable } from 'mobx';
 
 import { defineActions } from '@/lib/defineActions';
+import type { LocalDateTime } from '@/lib/localTime';
 import type { AlarmMedia } from '@/media/AlarmMedia';
 
 import type { AlarmVibration } from './AlarmVibration';
@@ -12,7 +13,7 @@ import { isAfterNow, localDateAt } from './localDates';
 interface RepeatFields {
   /** In the order the days were switched on; the order plays no part in when the alarm rings. */
   readonly repeatDays: readonly string[];
-  /** Skip the next occurrence. Not stored: a restart brings the occurrence back. */
+  /** Skip the next occurrence. Stored with the alarm, so a restart keeps the skip. */
   readonly upcomingIsPostponed: boolean;
   /**
    * The occurrence the postponement skips. Once it has passed the postponement has done its work,
@@ -25,6 +26,8 @@ interface RepeatFields {
 /** The values of a stored time alarm: those of every alarm, and its repeat days. */
 export type RestoredTimeAlarmFields = RestoredAlarmFields & {
   readonly repeatDays?: readonly string[];
+  /** The occurrence a postponement skips; absent when nothing is skipped. */
+  readonly skippedMoment?: number;
 };
 
 /** Rings at a time of day: once, or on the chosen weekdays. Only `date`'s hour and minute count. */
@@ -43,8 +46,8 @@ export class TimeAlarm extends BaseAlarm {
     this.repeat = observable.box<RepeatFields>(
       {
         repeatDays: restored?.repeatDays ? [...restored.repeatDays] : [],
-        upcomingIsPostponed: false,
-        skippedMoment: undefined,
+        upcomingIsPostponed: restored?.skippedMoment !== undefined,
+        skippedMoment: restored?.skippedMoment,
       },
       { deep: false },
     );
@@ -114,6 +117,7 @@ export class TimeAlarm extends BaseAlarm {
       return;
     }
     updateFields(this.repeat, { repeatDays: [...days] });
+    this.dropSkipOutOfSchedule();
   }
 
   toggleRepeatDay(code: string): void {
@@ -123,6 +127,27 @@ export class TimeAlarm extends BaseAlarm {
         ? current.filter((day) => day !== code)
         : [...current, code],
     });
+    this.dropSkipOutOfSchedule();
+  }
+
+  override setTime(date: Date): void {
+    super.setTime(date);
+    this.dropSkipOutOfSchedule();
+  }
+
+  override setLocalTime(local: LocalDateTime): void {
+    super.setLocalTime(local);
+    this.dropSkipOutOfSchedule();
+  }
+
+  /**
+   * A new time or set of days that no longer has the skipped occurrence ends the postponement:
+   * what the switch shows is then what rings, and postponing again skips the new next one.
+   */
+  private dropSkipOutOfSchedule(): void {
+    const skipped = this.getSkippedMoment();
+    if (skipped === undefined || skipped <= Date.now()) return;
+    if (!this.scheduledDates().some((date) => date.getTime() === skipped)) this.restoreUpcoming();
   }
 
   /** Skips the next occurrence; asking again while it is skipped changes nothing. */
@@ -172,6 +197,8 @@ export class TimeAlarm extends BaseAlarm {
 
 defineActions(TimeAlarm.prototype, [
   'clearPassedPostponement',
+  'setTime',
+  'setLocalTime',
   'setRepeatDays',
   'toggleRepeatDay',
   'postponeUpcoming',

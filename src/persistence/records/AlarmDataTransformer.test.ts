@@ -161,11 +161,27 @@ describe('writing an alarm record', () => {
     expect(media.getId()).toBe(id);
   });
 
-  it('does not store the postponement', () => {
+  it('keeps the postponement: a restart still skips the occurrence the user skipped', () => {
     const alarm = timeAlarm(7, 0);
+    const ahead = alarm.getUpcomingDate().getTime();
     alarm.postponeUpcoming();
-    expect(Object.keys(transformer.toData(alarm))).not.toContain('upcomingIsPostponed');
-    expect((roundTrip(alarm) as TimeAlarm).isUpcomingPostponed()).toBe(false);
+    const restored = roundTrip(alarm) as TimeAlarm;
+    expect(restored.isUpcomingPostponed()).toBe(true);
+    expect(restored.getSkippedMoment()).toBe(ahead);
+    expect(restored.getUpcomingDate().getTime()).toBe(alarm.getUpcomingDate().getTime());
+    // Taken back, it is no longer written.
+    alarm.restoreUpcoming();
+    expect(Object.keys(transformer.toData(alarm))).not.toContain('skippedMoment');
+  });
+
+  it.each([
+    ['a record of an earlier version', undefined],
+    ['a damaged value', 'tomorrow'],
+  ])('reads %s as not postponed', (_case, value) => {
+    const data = { ...transformer.toData(timeAlarm(7, 0)), skippedMoment: value };
+    const restored = transformer.fromData(data) as TimeAlarm;
+    expect(restored.isUpcomingPostponed()).toBe(false);
+    expect(restored.getSkippedMoment()).toBeUndefined();
   });
 });
 

@@ -52,6 +52,11 @@ export interface AlarmRecord {
   isEnabled: boolean;
   /** Absent for a date alarm. */
   repeatDays?: string[];
+  /**
+   * The occurrence a time alarm's postponement skips, while one is set. Absent in records of
+   * earlier versions, which then read as not postponed.
+   */
+  skippedMoment?: number;
   lastSnoozeTimestamp?: number;
   snoozes: number;
   previousMediaId?: string;
@@ -151,6 +156,9 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
       mediaId: alarm.getMedia().getId(),
       isEnabled: alarm.isEnabled(),
       ...(alarm instanceof TimeAlarm ? { repeatDays: [...alarm.getRepeatDays()] } : {}),
+      ...(alarm instanceof TimeAlarm && alarm.getSkippedMoment() !== undefined
+        ? { skippedMoment: alarm.getSkippedMoment() }
+        : {}),
       ...(lastSnoozeTimestamp !== undefined ? { lastSnoozeTimestamp } : {}),
       snoozes: alarm.getSnoozes(),
       ...(previousMediaId !== undefined ? { previousMediaId } : {}),
@@ -198,6 +206,7 @@ export class AlarmDataTransformer implements DataTransformer<BaseAlarm, AlarmRec
       hour: readClockField(ownValue(data, 'hour'), 24),
       minute: readClockField(ownValue(data, 'minute'), 60),
       repeatDays: isDate ? undefined : readRepeatDays(ownValue(data, 'repeatDays')),
+      skippedMoment: isDate ? undefined : readMoment(ownValue(data, 'skippedMoment')),
     };
     if (!isDate) return new TimeAlarm(id, date, media, vibration, restored);
     const alarm =
