@@ -326,6 +326,24 @@ async function runWorker(url, kills, seed) {
   }
 }
 
+/** Resolves once the element has stayed where it is for 300 ms of real time (10 s at most). */
+async function settled(locator) {
+  let last;
+  let stillSince = performance.now();
+  const deadline = stillSince + 10_000;
+  while (performance.now() < deadline) {
+    const box = await locator.boundingBox();
+    const at = box && `${box.x},${box.y}`;
+    if (at !== last) {
+      last = at;
+      stillSince = performance.now();
+    } else if (performance.now() - stillSince >= 300) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** One random change through the screens; returns what was done. */
 async function act(page, random, state) {
   if (state.ringing) {
@@ -366,6 +384,9 @@ async function act(page, random, state) {
     .getByRole('switch', { name: `turn alarm ${alarm.time} on or off`, exact: true })
     .first();
   const wasOn = await toggle.isChecked();
+  // The notices come in once their checks have answered, and push the list down: a user waits
+  // for the screen to settle before tapping, and so does this (timed here, off the page's clock).
+  await settled(toggle);
   await toggle.click();
   await page.waitForFunction(
     ([id, on]) => window.__thrumbell.AlarmStore.getAlarm(id)?.isEnabled() === on,
