@@ -257,6 +257,46 @@ describe('a ringing alarm', () => {
     await context.close();
   });
 
+  it('a new time zone with the page open re-arms a daily alarm at its own local time', async () => {
+    // The zone is set through a session of our own, which can change it later: a zone the
+    // context was made with cannot be overridden again.
+    const context = await suite.browser.newContext({ viewport: { width: 412, height: 800 } });
+    await context.addInitScript(recordSounds);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
+    // 06:00 in Berlin on Tuesday 14 July 2026.
+    await page.clock.install({ time: new Date(Date.UTC(2026, 6, 14, 4, 0)) });
+    await page.goto(suite.server.url);
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    await addTimeAlarm(page, '07:00');
+    const armedAt = () =>
+      page.evaluate(async () => Object.values(await window.__thrumbell.getAlarmAndroid().armed()));
+    await page.waitForFunction(async () => {
+      const armed = Object.values(await window.__thrumbell.getAlarmAndroid().armed());
+      return armed.length === 1;
+    });
+    assert.deepEqual(
+      (await armedAt()).map(({ at }) => new Date(at).toISOString()),
+      ['2026-07-14T05:00:00.000Z'],
+    );
+    // The laptop lands in New York (00:00 there): 07:00 is now seven hours away, not one.
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
+    await page.clock.runFor(2000);
+    await page.waitForFunction(async () => {
+      const armed = Object.values(await window.__thrumbell.getAlarmAndroid().armed());
+      return armed.length === 1 && armed[0].at === Date.UTC(2026, 6, 14, 11, 0);
+    });
+    // Nothing rings at the old zone's 07:00 (01:00 in New York) ...
+    await passTime(page, 65 * 60_000);
+    assert.equal(await page.getByTestId('active-alarm').count(), 0);
+    // ... and it rings at 07:00 in New York.
+    await passTime(page, 7 * 60 * 60_000 - 65 * 60_000 + 30_000);
+    await waitForRinging(page);
+    await page.getByTestId('active-alarm').getByText('07:00').waitFor();
+    await context.close();
+  });
+
   it('with the page open, an alarm two days late is missed and said so; the next one rings', async () => {
     const { context, page, errors } = await openApp();
     await addWeekdayAlarm(page, '07:00');

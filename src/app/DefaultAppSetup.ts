@@ -37,6 +37,7 @@ import { DeviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchr
 import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
 import { NativeRingActions } from '@/scheduling/NativeRingActions';
 import { RingSettingsMirror } from '@/scheduling/RingSettingsMirror';
+import { watchTimeZone } from '@/scheduling/TimeZoneWatcher';
 import { mergeSettings } from '@/settings/mergeSettings';
 import type { SettingsRecord } from '@/settings/SETTINGS';
 import { SettingsStore } from '@/settings/SettingsStore';
@@ -56,6 +57,7 @@ export class DefaultAppSetup {
   private ringingWatcher: (() => void) | undefined;
   private trialCleaner: (() => void) | undefined;
   private ringActions: NativeRingActions | undefined;
+  private zoneWatcher: (() => void) | undefined;
   private ringSettingsMirror: RingSettingsMirror | undefined;
   private settingsWait: (Promise<void> & { cancel(): void }) | undefined;
   private ownership: Promise<boolean> | undefined;
@@ -90,6 +92,8 @@ export class DefaultAppSetup {
     this.trialCleaner = undefined;
     this.ringActions?.stop();
     this.ringActions = undefined;
+    this.zoneWatcher?.();
+    this.zoneWatcher = undefined;
     this.settingsWait?.cancel();
     this.settingsWait = undefined;
     this.ringSettingsMirror?.stop();
@@ -148,6 +152,8 @@ export class DefaultAppSetup {
     manager.addOnAlarmMissedListener(this.onAlarmMissed);
     DeviceAlarmManagerGetter.set(manager);
     DeviceAlarmScynchronizerManager.start(AlarmStore.getAlarms(), this.trackError);
+    // A new zone while the app runs: every alarm is armed again at its own local time.
+    this.zoneWatcher ??= watchTimeZone(() => DeviceAlarmScynchronizerManager.rearmEnabled());
     // What the phone's notification did while the app was not running is applied before a fired
     // alarm is routed: an alarm dismissed or snoozed there must not ring here again.
     this.ringActions = new NativeRingActions({
