@@ -52,10 +52,7 @@ export interface RingingServices {
   getDeviceAlarmManager(): DeviceAlarmManager;
   getAnalytics(): Analytics;
   settings: RingingSettings;
-  /**
-   * Told when the alarm's own sound is heard, so that the phone's own ring of it stops. Left out
-   * where nothing waits for that sound (a test that only presses the buttons).
-   */
+  /** Told when the alarm's own sound is heard, so that the phone's own ring of it stops. */
   ringingMemory: Pick<RingingMemory, 'soundStarted'>;
 }
 

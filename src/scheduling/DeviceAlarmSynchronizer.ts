@@ -5,6 +5,7 @@ import { TimeAlarm } from '@/alarms/TimeAlarm';
 import { watchChanges } from '@/lib/watchChanges';
 
 import type { AlarmFiredListener, DeviceAlarmManager } from './DeviceAlarmManager';
+import { sendDeviceCall } from './sendDeviceCall';
 
 export type SchedulingErrorCallback = (error: unknown) => void;
 
@@ -122,18 +123,6 @@ export class DeviceAlarmSynchronizer {
 
   /** Sends a device call without waiting; a throw or a rejection goes to the error callback. */
   private send(call: () => Promise<unknown>): void {
-    try {
-      Promise.resolve(call()).catch((error: unknown) => this.report(error));
-    } catch (error) {
-      this.report(error);
-    }
-  }
-
-  private report(error: unknown): void {
-    try {
-      this.onError(error);
-    } catch (failure) {
-      console.warn('Scheduling error callback failed:', failure, 'for', error);
-    }
+    sendDeviceCall(call, this.onError);
   }
 }

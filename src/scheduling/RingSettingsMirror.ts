@@ -7,6 +7,7 @@ import type { NativeRingSettings } from '@/platform/deviceAlarms';
 import type { Alarms } from './Alarms';
 import type { SchedulingErrorCallback } from './DeviceAlarmSynchronizer';
 import { type GlobalRingSettings, nativeRingSettings } from './nativeRingSettings';
+import { sendDeviceCall } from './sendDeviceCall';
 
 /** The two calls the mirror makes of the native alarm module. */
 export type RingSettingsDevice = Pick<Alarms, 'setRingSettings' | 'clearRingSettings'>;
@@ -65,7 +66,7 @@ export class RingSettingsMirror {
       const id = alarm.getId();
       if (this.watched.has(id)) continue;
       this.sent.delete(id);
-      this.send(() => this.device.clearRingSettings(id));
+      sendDeviceCall(() => this.device.clearRingSettings(id), this.onError);
     }
   }
 
@@ -92,33 +93,13 @@ export class RingSettingsMirror {
   private update(id: string, settings: NativeRingSettings): void {
     if (compareStructural(this.sent.get(id), settings)) return;
     this.sent.set(id, settings);
-    this.send(
+    sendDeviceCall(
       () => this.device.setRingSettings(id, settings),
+      this.onError,
       // Not known to be there: the next change, or the next start, sends it again.
       () => {
         if (this.sent.get(id) === settings) this.sent.delete(id);
       },
     );
-  }
-
-  /** Sends a device call without waiting; a throw or a rejection goes to the error callback. */
-  private send(call: () => Promise<unknown>, onFailure?: () => void): void {
-    const fail = (error: unknown) => {
-      onFailure?.();
-      this.report(error);
-    };
-    try {
-      Promise.resolve(call()).catch(fail);
-    } catch (error) {
-      fail(error);
-    }
-  }
-
-  private report(error: unknown): void {
-    try {
-      this.onError(error);
-    } catch (failure) {
-      console.warn('Ring settings error callback failed:', failure, 'for', error);
-    }
   }
 }

@@ -31,6 +31,8 @@ class RingingService : Service() {
   private var wakeLock: PowerManager.WakeLock? = null
   private var sound: NativeAlarmSound? = null
   private var shown: NotificationKey? = null
+  /** What the app's activity was last told about the lock screen; told again only on a change. */
+  private var overLockScreen: Boolean? = null
   private val check = Runnable { update() }
 
   /** What the notification shows, so that it is posted again only when that changes. */
@@ -123,7 +125,11 @@ class RingingService : Service() {
       AlarmNotifications.post(this, AlarmNotifications.RINGING_ID, notificationFor(key))
       shown = key
     }
-    DeviceCore.liveAlarmModule?.showOverLockScreen(current != null)
+    // The fade-in steps come a few times a second; the activity hears only of a change.
+    if (overLockScreen != (current != null)) {
+      overLockScreen = current != null
+      DeviceCore.liveAlarmModule?.showOverLockScreen(current != null)
+    }
     if (!holds.isHeld()) {
       stop()
       return
