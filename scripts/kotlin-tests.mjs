@@ -15,6 +15,9 @@ const moduleDir = path.join(root, 'modules/thrumbell-device/android/src');
 const coreDir = path.join(moduleDir, 'main/java/app/thrumbell/device/core');
 const testDir = path.join(moduleDir, 'test/java/app/thrumbell/device/core');
 const kotlinLib = path.join(root, 'node_modules/kotlin-compiler/lib');
+// The timing cases that the registry shares with the browser's core; AlarmTimingCasesTest reads
+// them from the path in this property, and fails without it.
+const timingCases = path.join(root, 'src/platform/deviceAlarms/alarmTimingCases.json');
 const junitJars = (
   process.env.JUNIT_JARS ?? '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar'
 ).split(path.delimiter);
@@ -61,7 +64,13 @@ function runTests(classesDir) {
   for (const zone of ['UTC', 'Pacific/Chatham']) {
     const run = spawnSync(
       'java',
-      ['-cp', classpath.join(path.delimiter), 'org.junit.runner.JUnitCore', ...testClasses],
+      [
+        '-cp',
+        classpath.join(path.delimiter),
+        `-Dthrumbell.alarmTimingCases=${timingCases}`,
+        'org.junit.runner.JUnitCore',
+        ...testClasses,
+      ],
       { encoding: 'utf8', env: { ...process.env, TZ: zone } },
     );
     process.stdout.write(`kotlin-tests: TZ=${zone}\n${run.stdout}`);

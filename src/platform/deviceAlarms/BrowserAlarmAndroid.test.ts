@@ -192,6 +192,27 @@ describe('BrowserAlarmAndroid', () => {
     expect(missedNames(second)).toEqual([]);
   });
 
+  it('of several alarms due while the page was closed rings the latest and tells of the others', async () => {
+    const first = openPage();
+    await first.setRTCWakeup('a', String(START + 60_000), 0);
+    await first.setRTCWakeup('b', String(START + 3 * 60_000), 0);
+    first.dispose();
+
+    jest.setSystemTime(START + 5 * 60_000);
+    const second = openPage();
+    await second.whenReady();
+    // The app listens only once it has started: the missed one waits for it.
+    expect(missedNames(second)).toEqual(['a']);
+    expect(await second.getPersistedAlarmName()).toBe('b');
+    expect(await second.armed()).toEqual({});
+    // Told once: the next page finds neither armed again.
+    second.dispose();
+    const third = openPage();
+    await third.whenReady();
+    expect(missedNames(third)).toEqual([]);
+    expect(await third.getPersistedAlarmName()).toBe('b');
+  });
+
   // The page opens in time, but loading it and reading the database take a while: the alarm
   // rings if it was no more than ten minutes late when the page opened.
   it.each([

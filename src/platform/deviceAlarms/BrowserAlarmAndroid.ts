@@ -2,7 +2,13 @@ import { isPlainRecord } from '@/lib/isPlainRecord';
 import type { DeviceStateStore } from '@/platform/deviceState/types';
 
 import { AlarmAndroidConstantFields } from './AlarmAndroidConstants';
-import { afterRinging } from './armedAlarm';
+import {
+  checkClock,
+  type DueStep,
+  firedNameRings,
+  judgingMoment,
+  takeOverAtStartUp,
+} from './alarmTiming';
 import {
   type ArmedAlarm,
   type AlarmAndroidModule,
@@ -44,16 +50,6 @@ export const ARMED_ALARMS_KEY = 'thrumbell.deviceAlarms';
 export const PERSISTED_ALARM_NAME_KEY = 'thrumbell.persistedAlarmName';
 /** The moment the persisted alarm began to ring, so that a page opened much later does not ring it. */
 export const PERSISTED_ALARM_AT_KEY = 'thrumbell.persistedAlarmAt';
-/**
- * An alarm still rings this long after its moment, when the page opens late or its clock checks
- * came late (a clock that jumped, a sleeping computer, a throttled tab); a later one is missed.
- */
-export const MISSED_ALARM_GRACE_MS = 10 * 60_000;
-/**
- * At most this much of the time between the page's opening and start-up's reading of the schedule
- * is forgiven to an alarm that came due meanwhile; a page held up for longer is no slow start.
- */
-export const START_UP_ALLOWANCE_MS = 60_000;
 
 type Listener = (payload: AlarmFiredPayload) => void;
 
@@ -198,18 +194,20 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   }
 
   /**
-   * Fires, in moment order, every armed alarm whose moment has come; one that came due more than
-   * the grace time ago is missed instead: an alarm two days late would wake nobody when it should.
+   * Fires, in the order `checkClock` gives, every armed alarm whose moment has come; one that came
+   * due more than the grace time ago is missed instead: an alarm two days late would wake nobody
+   * when it should.
    */
   fireDueAlarms(): void {
     // Until the stored schedule is read, nothing is known to be due; start-up then checks at once.
     if (this.disposed || !this.loaded) return;
     const now = this.env.now();
-    for (const [name, alarm] of this.dueAlarms(now)) {
+    for (const step of checkClock(this.armedAlarms, now)) {
+      const { name, alarm } = step;
       // A listener of an earlier alarm may have re-armed or cleared this one meanwhile.
       if (this.armedAlarms.get(name) !== alarm) continue;
-      this.disarm(name, alarm, now);
-      if (now - alarm.at > MISSED_ALARM_GRACE_MS) {
+      this.disarm(step);
+      if (!step.rings) {
         void this.save({ armed: true });
         this.miss(name, alarm);
         continue;
@@ -241,15 +239,8 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
     });
   }
 
-  private dueAlarms(now: number): [string, ArmedAlarm][] {
-    return [...this.armedAlarms]
-      .filter(([, alarm]) => alarm.at <= now)
-      .sort(([, a], [, b]) => a.at - b.at);
-  }
-
-  /** Removes a due alarm, or moves a repeating one to its first moment after now. */
-  private disarm(name: string, alarm: ArmedAlarm, now: number): void {
-    const next = afterRinging(alarm, now);
+  /** Removes a due alarm, or moves a repeating one to the next moment the step gives. */
+  private disarm({ name, next }: DueStep): void {
     if (next) this.armedAlarms.set(name, next);
     else this.armedAlarms.delete(name);
   }
@@ -296,21 +287,19 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   }
 
   /**
-   * Alarms whose moment passed while no page was open. A recent one rings now: it becomes the
-   * persisted name, which start-up reads, as after a cold start on the phone. Only one name can
-   * be persisted, so of several recent ones the latest wins. Older ones would ring far too late.
-   * How late an alarm is counts up to the page's opening: the user came back then, and the
-   * seconds that loading the page and reading the database take on a busy machine must not turn
-   * an alarm the user came back in time for into a missed one.
+   * Alarms whose moment passed while no page was open. The one `takeOverAtStartUp` picks rings
+   * now: it becomes the persisted name, which start-up reads, as after a cold start on the phone.
+   * Every other one is missed and told as such, also an earlier recent one: only one name can be
+   * persisted, and an alarm must never vanish without ringing or being reported.
    */
   private takeOverMissedAlarms(): void {
     const now = this.env.now();
-    const due = this.dueAlarms(now);
-    if (due.length === 0) return;
-    const judgedAt = this.openingMoment(now);
-    for (const [name, alarm] of due) {
-      this.disarm(name, alarm, now);
-      if (judgedAt - alarm.at <= MISSED_ALARM_GRACE_MS) {
+    const steps = takeOverAtStartUp(this.armedAlarms, now, this.openingMoment(now));
+    if (steps.length === 0) return;
+    for (const step of steps) {
+      const { name, alarm } = step;
+      this.disarm(step);
+      if (step.rings) {
         this.persist(name, now);
       } else {
         console.warn('Missed alarm dropped - name:', name, ', due:', new Date(alarm.at).toString());
@@ -329,9 +318,7 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
   private dropStalePersistedName(): void {
     const name = this.persistedName;
     if (name === null) return;
-    const at = this.persistedAt;
-    const judgedAt = this.openingMoment(this.env.now());
-    if (at !== null && Number.isFinite(at) && judgedAt - at <= MISSED_ALARM_GRACE_MS) return;
+    if (firedNameRings(this.persistedAt, this.openingMoment(this.env.now()))) return;
     console.warn('Fired alarm too old to ring - name:', name);
     this.persist(null, null);
     this.missed(name);
@@ -345,9 +332,7 @@ export class BrowserAlarmAndroid extends AlarmAndroidConstantFields implements A
 
   /** When the page was opened, if that is known and recent; else `now`. */
   private openingMoment(now: number): number {
-    const opened = this.env.openedAt?.();
-    if (opened === undefined || !Number.isFinite(opened) || opened > now) return now;
-    return Math.max(opened, now - START_UP_ALLOWANCE_MS);
+    return judgingMoment(now, this.env.openedAt?.());
   }
 
   /** Told to the missed listeners, or kept for the first one when none listens yet. */

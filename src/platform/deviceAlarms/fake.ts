@@ -1,7 +1,7 @@
 import { SerialQueue } from '@/lib/SerialQueue';
 
 import { AlarmAndroidConstantFields } from './AlarmAndroidConstants';
-import { afterRinging } from './armedAlarm';
+import { afterRinging, dueInOrder } from './alarmTiming';
 import {
   type AlarmAndroidModule,
   type ArmedAlarm,
@@ -123,10 +123,7 @@ export class FakeAlarmAndroid extends AlarmAndroidConstantFields implements Alar
 
   /** Fires, in moment order, every armed alarm due at `now`. */
   fireDue(now = Date.now()): void {
-    const due = [...this.armedAlarms]
-      .filter(([, alarm]) => alarm.at <= now)
-      .sort(([, a], [, b]) => a.at - b.at);
-    for (const [name, alarm] of due) {
+    for (const [name, alarm] of dueInOrder(this.armedAlarms, now)) {
       if (this.armedAlarms.get(name) !== alarm) continue;
       const next = afterRinging(alarm, now);
       if (next) this.armedAlarms.set(name, next);

@@ -159,8 +159,9 @@ class AlarmRegistry(
         updated[moved.name] = moved
       }
     }
-    val recent = due.filter { now - it.atMs <= MISSED_GRACE_MS }.maxByOrNull { it.atMs }
-    val missed = due.filter { it !== recent }.sortedBy { it.atMs }
+    val ordered = due.sortedWith(HANDLING_ORDER)
+    val recent = ordered.lastOrNull { now - it.atMs <= MISSED_GRACE_MS }
+    val missed = ordered.filter { it !== recent }
     alarms.clear()
     alarms.putAll(updated)
     save()
@@ -190,6 +191,13 @@ class AlarmRegistry(
     const val MISSED_GRACE_MS = 10L * 60 * 1000
 
     const val EARLY_DELIVERY_MS = 1000L
+
+    /**
+     * The order in which several due alarms are handled, and of which the last recent one rings:
+     * by moment, and alarms of the same moment by name, so that it does not hang on the order the
+     * list was stored in. The browser's alarmTiming.ts keeps the same order.
+     */
+    private val HANDLING_ORDER = compareBy<ArmedAlarm>({ it.atMs }, { it.name })
 
     /** The app names an alarm's snooze alarm after the alarm, with this ending. */
     const val SNOOZE_SUFFIX = "-snooze"
