@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
 import { es } from '@/i18n/es';
@@ -7,7 +7,7 @@ import { pt } from '@/i18n/pt';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStore } from '@/settings/SettingsStore';
-import { testDateAlarm } from '@/testing/testAlarm';
+import { testDateAlarm, testTimeAlarm } from '@/testing/testAlarm';
 import { TestServices } from '@/testing/TestServices';
 import { currentZone } from '@/testing/timeZone';
 
@@ -51,4 +51,19 @@ describe(`an open date alarm card (time zone ${currentZone()})`, () => {
       expect(screen.getByLabelText(field)).toBeTruthy();
     },
   );
+});
+
+describe(`a weekday alarm's card when the clock jumps (time zone ${currentZone()})`, () => {
+  it('counts to the next ring from the new time at the next tick', async () => {
+    // Sunday 09:00; the alarm rings on Mondays at 07:00: in 22 hours.
+    const alarm = testTimeAlarm({ date: new Date(2027, 0, 11, 7, 0), repeatDays: ['mon'] });
+    await render(<AlarmListItem alarm={alarm} isSelected={false} onSelect={() => {}} />, {
+      wrapper: TestServices,
+    });
+    expect(screen.getByText('in 22 hours')).toBeTruthy();
+    // Set back to the Monday before, 06:30: the ring is half an hour away, not a week.
+    jest.setSystemTime(new Date(2027, 0, 4, 6, 30));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('in 30 minutes')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
@@ -53,6 +53,8 @@ export const AlarmListItem = observer(function AlarmListItem({
   const enabled = alarm.isEnabled();
   const timeAlarm = alarm instanceof TimeAlarm ? alarm : undefined;
   const select = () => onSelect(alarm);
+  // Asked at every tick of the remaining time, so that the card follows a jump of the clock.
+  const upcomingDate = useCallback(() => alarm.getUpcomingDate(), [alarm]);
   const [isSettingsOpen, setSettingsOpen] = useState(false);
   const card = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
@@ -134,7 +136,7 @@ export const AlarmListItem = observer(function AlarmListItem({
         >
           {enabled ? (
             <RemainingTime
-              date={alarm.getUpcomingDate()}
+              date={upcomingDate}
               style={styles.remainingText}
               textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
             />

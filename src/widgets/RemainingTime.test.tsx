@@ -142,3 +142,26 @@ describe('RemainingTime', () => {
     expect(draws).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('RemainingTime of a moment worked out from the clock', () => {
+  it('follows a jump of the clock at the next tick', async () => {
+    // The next 08:00 after now, as a daily alarm works it out.
+    const nextEight = () => {
+      const next = new Date(Date.now());
+      next.setHours(8, 0, 0, 0);
+      if (next.getTime() <= Date.now()) next.setDate(next.getDate() + 1);
+      return next;
+    };
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    await render(<RemainingTime date={nextEight} />);
+    expect(screen.getByText('in 1 hour')).toBeTruthy();
+    // The clock is set ten days back, to 07:30 then: the next ring is half an hour away.
+    jest.setSystemTime(new Date(2026, 6, 5, 7, 30));
+    await tick(1000);
+    expect(screen.getByText('in 30 minutes')).toBeTruthy();
+    // And past today's 08:00: the next ring is tomorrow's, never one already passed.
+    jest.setSystemTime(new Date(2026, 6, 5, 8, 30));
+    await tick(1000);
+    expect(screen.getByText(/^in 23 hours, 29 minutes$/)).toBeTruthy();
+  });
+});

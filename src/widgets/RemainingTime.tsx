@@ -9,8 +9,11 @@ import { SECOND_CLOCK } from '@/lib/timers/TickingClock';
 import { SettingsStore } from '@/settings/SettingsStore';
 
 export interface RemainingTimeProps {
-  /** The target moment. */
-  date: Date;
+  /**
+   * The target moment, or a function that works it out from the clock (an alarm's next ring):
+   * asked again at every tick, so that the text follows at once when the clock jumps.
+   */
+  date: Date | (() => Date);
   granularity?: RemainingTimeGranularity;
   removePrefix?: boolean;
   style?: StyleProp<TextStyle>;
@@ -28,19 +31,20 @@ export const RemainingTime = observer(function RemainingTime({
   style,
   textProps,
 }: RemainingTimeProps) {
-  const targetMs = date.getTime();
+  const target = typeof date === 'function' ? date : date.getTime();
   // Reading the setting and the translation in here keeps the text following both at once.
   const text = useMemo(
     () =>
-      computed(() =>
-        remainingTime(
-          targetMs,
-          SECOND_CLOCK.now(),
+      computed(() => {
+        const now = SECOND_CLOCK.now();
+        return remainingTime(
+          typeof target === 'function' ? target().getTime() : target,
+          now,
           { granularity, removePrefix, exact: SettingsStore.useExactRemainingTime },
           (key) => I18n.tl(key),
-        ),
-      ),
-    [targetMs, granularity, removePrefix],
+        );
+      }),
+    [target, granularity, removePrefix],
   ).get();
   return (
     <Text {...textProps} style={style}>
