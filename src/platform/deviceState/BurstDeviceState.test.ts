@@ -90,3 +90,17 @@ describe('BurstDeviceState', () => {
     await expect(broken).rejects.toThrow('cannot serialise');
   });
 });
+
+describe('BurstDeviceState as the page goes away', () => {
+  it('sends out what is gathered at once, before the burst ends', () => {
+    const store = new MemoryDeviceState(false);
+    const burst = heldScheduler();
+    const state = new BurstDeviceState(store, burst.schedule);
+    void state.writeSoon(() => ({ schedule: 'armed' }));
+    state.flush();
+    expect(store.waiting).toEqual([{ schedule: 'armed' }]);
+    // The burst's own end finds nothing left to send.
+    burst.endBurst();
+    expect(store.waiting).toEqual([{ schedule: 'armed' }]);
+  });
+});

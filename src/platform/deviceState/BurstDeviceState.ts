@@ -48,8 +48,11 @@ export class BurstDeviceState implements DeviceStateStore {
     });
   }
 
-  /** Sends out what is gathered, as one write of the entries as they stand now. */
-  private flush(): void {
+  /**
+   * Sends out what is gathered, as one write of the entries as they stand now: called too as the
+   * page goes away, when the burst's end may never come.
+   */
+  flush(): void {
     if (this.queued.length === 0) return;
     const queued = this.queued;
     this.queued = [];

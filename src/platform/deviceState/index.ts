@@ -30,8 +30,16 @@ function pageStorage(): Storage | undefined {
  */
 export function pageDeviceState(store: DeviceStateStore): DeviceStateStore {
   const storage = pageStorage();
-  return new BurstDeviceState(
+  const state = new BurstDeviceState(
     new MirroredDeviceState(withLegacyEntries(store, storage, LEGACY_KEYS), storage),
     nextPageTask(),
   );
+  // A page going away may not see its next task: what is gathered goes to local storage now.
+  if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+    window.addEventListener('pagehide', () => state.flush());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') state.flush();
+    });
+  }
+  return state;
 }
