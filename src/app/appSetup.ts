@@ -9,6 +9,7 @@ import { pageDeviceState } from '@/platform/deviceState';
 import { createRingingMemory } from '@/platform/ringingMemory';
 import { claimSingleTab } from '@/platform/singleTab';
 import { openSqlDatabase } from '@/platform/sqlDatabase';
+import { unsavedWritesStorage } from '@/platform/unsavedWrites';
 
 import { DefaultAppSetup } from './DefaultAppSetup';
 
@@ -27,4 +28,5 @@ export const appSetup = new DefaultAppSetup({
   claimSingleTab,
   ringingMemory: createRingingMemory(deviceState),
   ringsNatively: appTarget === 'android',
+  unsavedWrites: unsavedWritesStorage(),
 });

@@ -6,7 +6,7 @@ import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { AlarmDataTransformer } from '@/persistence/records/AlarmDataTransformer';
 import { DATABASE_NAME } from '@/persistence/tables';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
-import { openSqlDatabase, pendingDatabaseCalls } from '@/platform/sqlDatabase';
+import { holdDatabaseCalls, openSqlDatabase, pendingDatabaseCalls } from '@/platform/sqlDatabase';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { SettingsStore } from '@/settings/SettingsStore';
 
@@ -28,6 +28,9 @@ export function installTestHooks(started: Promise<void>): void {
     // Zero once every change made so far has been written: the crash tests kill the browser
     // knowing which changes had been committed.
     pendingWrites: () => pendingDatabaseCalls(DATABASE_NAME),
+    // Holds every database call back until the returned function is called, so that a test can
+    // reload a page whose writes have not ended.
+    holdWrites: () => holdDatabaseCalls(DATABASE_NAME),
     // Resolves once start-up has read the alarms and routed an alarm that rang meanwhile.
     started,
     // The app's database, so that a benchmark can store a thousand alarms as an earlier run would.

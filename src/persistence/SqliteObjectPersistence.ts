@@ -1,27 +1,38 @@
 import { debugLog } from '@/lib/debugLog';
 import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
+import type { UnsavedWritesStorage } from '@/platform/unsavedWrites/types';
 
 import type { ErrorListener } from './ErrorListener';
 import type { Serialization } from './Serialization';
 import { TableConnection } from './TableConnection';
 import { OBJECT_TABLES, requireTable } from './tables';
+import { UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
 
 /** The one row an object table holds. */
 const ROW_ID = 0;
+/** The row's name among the unsaved writes. */
+const UNSAVED_ROW = 'row';
 
 /** A single object (the settings record, the selected background) as the one row of its table. */
 export class SqliteObjectPersistence<T> {
   private readonly table: string;
   private readonly connection: TableConnection;
   private onError: ErrorListener | undefined;
+  private readonly unsaved: UnsavedWrites;
 
+  /**
+   * `unsavedStorage` keeps, as the page goes away, a write the database has not finished; the
+   * next `get` takes it up.
+   */
   constructor(
     databaseName: string,
     tableName: string,
     private readonly serialization: Serialization<T>,
     opener: SqlDatabaseOpener,
+    unsavedStorage?: UnsavedWritesStorage,
   ) {
     this.table = requireTable(tableName, OBJECT_TABLES);
+    this.unsaved = new UnsavedWrites(unsavedStorage, unsavedWritesPrefix(databaseName, this.table));
     this.connection = new TableConnection(
       opener,
       databaseName,
@@ -44,18 +55,28 @@ export class SqliteObjectPersistence<T> {
     }
   }
 
-  /** The object of the first row, or nothing when the table is empty. */
+  /**
+   * The object of the first row, or nothing when the table is empty; a write an earlier page left
+   * unfinished is taken up (and written again).
+   */
   get(): Promise<T | undefined> {
     return this.connection.use(async (db) => {
       const rows = await db.getAll(`SELECT id, data FROM "${this.table}" ORDER BY id`);
-      if (rows.length === 0) return undefined;
-      const { id, data } = rows[0];
-      if (typeof data !== 'string') {
-        throw new Error(`Row ${JSON.stringify(id)} of table ${this.table} holds no text`);
+      const first = rows[0];
+      if (first && typeof first.data !== 'string') {
+        throw new Error(`Row ${JSON.stringify(first.id)} of table ${this.table} holds no text`);
       }
-      return this.serialization.deserialize(data);
+      const stored: [string, string][] = first ? [[UNSAVED_ROW, first.data as string]] : [];
+      const { rows: recovered, repairs } = this.unsaved.recover(stored);
+      const text = recovered.get(UNSAVED_ROW);
+      for (const [, data] of repairs) {
+        if (data !== null) this.saveText(data).catch(this.report);
+      }
+      return text === undefined ? undefined : this.serialization.deserialize(text);
     }, undefined);
   }
+
+  private readonly report = (error: unknown) => this.onError?.(error);
 
   /** Replaces the row with the serialised value. */
   save(value: T): Promise<void> {
@@ -68,12 +89,25 @@ export class SqliteObjectPersistence<T> {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.connection.use(async (db) => {
-      await db.run(`INSERT OR REPLACE INTO "${this.table}" (id, data) VALUES (?, ?)`, [
-        ROW_ID,
-        text,
-      ]);
-      debugLog('[PERSISTENCE] SAVE', this.table);
-    }, undefined);
+    return this.saveText(text);
+  }
+
+  private saveText(text: string): Promise<void> {
+    const done = this.unsaved.begin(UNSAVED_ROW, text);
+    return this.connection
+      .use(async (db) => {
+        await db.run(`INSERT OR REPLACE INTO "${this.table}" (id, data) VALUES (?, ?)`, [
+          ROW_ID,
+          text,
+        ]);
+        debugLog('[PERSISTENCE] SAVE', this.table);
+      }, undefined)
+      .then(
+        () => done(true),
+        (error: unknown) => {
+          done(false);
+          throw error;
+        },
+      );
   }
 }

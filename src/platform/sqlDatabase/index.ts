@@ -63,3 +63,18 @@ export const openSqlDatabase: SqlDatabaseOpener = async (databaseName) =>
 export function pendingDatabaseCalls(databaseName: string): number {
   return queues.get(databaseName)?.pending ?? 0;
 }
+
+/**
+ * Holds back every later call on the named database until the returned function is called, as a
+ * slow disk or a busy worker would: the browser tests reload a page whose writes have not ended.
+ */
+export function holdDatabaseCalls(databaseName: string): () => void {
+  let release = () => undefined as void;
+  let queue = queues.get(databaseName);
+  if (!queue) {
+    queue = new SerialQueue();
+    queues.set(databaseName, queue);
+  }
+  void queue.run(() => new Promise<void>((resolve) => (release = resolve)));
+  return () => release();
+}
