@@ -125,7 +125,7 @@ async function bootApp(database: TempDatabase, stored: StoredDevice): Promise<Bo
     getAlarmModule: () => device.module,
     crashReporter: new FakeCrashReporter(),
     deviceLocale: () => 'en-US',
-    claimSingleTab: async () => 'owner',
+    claimSingleTab: async () => ({ ownership: 'owner' }),
     ringingMemory: new FakeRingingMemory(),
     // The browser's alarm service: a page is its own ring.
     ringsNatively: false,

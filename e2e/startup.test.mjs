@@ -74,13 +74,15 @@ describe('start-up in the browser', () => {
     await second.getByTestId('other-tab').waitFor({ timeout: 30_000 });
     assert.match(await second.getByTestId('other-tab').innerText(), /already open in another tab/);
     assert.equal(await second.getByTestId('normal-state').count(), 0);
-    // Its start-up has run to its end, having found the app open elsewhere.
-    await startupFinished(second);
-    // It neither read nor wrote the database.
+    // It waits for the app having neither read nor written the database.
+    assert.equal(await second.evaluate(() => window.__thrumbell.AlarmStore.isInitialized()), false);
     assert.equal(secondLines.filter((line) => line.startsWith('[PERSISTENCE]')).length, 0);
 
-    // Once the first tab is gone, a reload of the second one owns the app.
+    // Once the first tab is gone the second one owns the app, and keeps it over a reload.
     await first.close();
+    await second.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    await startupFinished(second);
+    await second.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
     await second.reload();
     await second.getByTestId('normal-state').waitFor({ timeout: 30_000 });
     assert.deepEqual(errors, []);

@@ -1,9 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { en } from '@/i18n/en';
 import { FakeCrashReporter } from '@/platform/crashReporter/fake';
+import { BrowserAlarmAndroid } from '@/platform/deviceAlarms/BrowserAlarmAndroid';
 import { FakeAlarmAndroid } from '@/platform/deviceAlarms/fake';
 import { MemoryDeviceState } from '@/platform/deviceState/fake';
 import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
+import { claimByLock } from '@/platform/singleTab/claimByLock';
+import { FakeLockManager } from '@/platform/singleTab/fake';
+import type { TabClaim } from '@/platform/singleTab/types';
 import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
 
 import type { DefaultAppSetup as DefaultAppSetupClass } from './DefaultAppSetup';
@@ -20,6 +24,8 @@ function loadModules() {
       .AlarmStore as import('@/alarms/AlarmStore').AlarmStoreImpl,
     ActiveAlarmStore: require('@/alarms/ActiveAlarmStore')
       .ActiveAlarmStore as import('@/alarms/ActiveAlarmStore').ActiveAlarmStoreImpl,
+    MissedAlarmStore: require('@/alarms/MissedAlarmStore')
+      .MissedAlarmStore as import('@/alarms/MissedAlarmStore').MissedAlarmStoreImpl,
     AlarmFactory: require('@/alarms/AlarmFactory')
       .AlarmFactory as typeof import('@/alarms/AlarmFactory').AlarmFactory,
     MediaStore: require('@/media/MediaStore')
@@ -79,7 +85,7 @@ async function boot(
     getAlarmModule: () => device,
     crashReporter: reporter,
     deviceLocale: () => locale,
-    claimSingleTab: async () => 'owner',
+    claimSingleTab: async () => ({ ownership: 'owner' }),
     ringingMemory,
     ringsNatively,
   });
@@ -489,31 +495,210 @@ describe('start-up choices', () => {
     kill();
   });
 
-  it.each(['other-tab', 'insecure-page'] as const)(
-    'a %s page opens neither the database nor the alarms',
-    async (ownership) => {
-      let app!: Modules;
-      jest.isolateModules(() => {
-        app = loadModules();
+  it.each<[string, () => TabClaim, boolean]>([
+    ['an insecure page', () => ({ ownership: 'insecure-page' }), false],
+    [
+      'a tab waiting for another',
+      () => ({ ownership: 'other-tab', granted: new Promise(() => {}) }),
+      false,
+    ],
+    [
+      'a tab that lost its place in line',
+      () => ({
+        ownership: 'other-tab',
+        granted: Promise.reject(new Error('lock request aborted')),
+      }),
+      true,
+    ],
+  ])('%s opens neither the database nor the alarms', async (_case, claim, reported) => {
+    let app!: Modules;
+    jest.isolateModules(() => {
+      app = loadModules();
+    });
+    const getAlarmModule = jest.fn(() => device);
+    const opener = jest.fn(database.opener);
+    const reporter = new FakeCrashReporter();
+    const answer = claim();
+    const setup = new app.DefaultAppSetup({
+      openDatabase: opener,
+      getAlarmModule,
+      crashReporter: reporter,
+      deviceLocale: () => 'en-US',
+      claimSingleTab: async () => answer,
+      ringingMemory: new FakeRingingMemory(),
+      ringsNatively: true,
+    });
+    void setup.runPhaseA();
+    void setup.runPhaseB();
+    await settle();
+    expect(setup.tabOwnership).toBe(answer.ownership);
+    expect(opener).not.toHaveBeenCalled();
+    expect(getAlarmModule).not.toHaveBeenCalled();
+    expect(loadingComplete(app)).toBe(false);
+    expect(reporter.notified.map((error) => error.message)).toEqual(
+      reported ? ['lock request aborted'] : [],
+    );
+  });
+});
+
+describe('a second browser tab', () => {
+  // The tabs of one browser share the lock manager, the database file and the device state kept
+  // in it; each has its own modules and its own device alarm service over that state.
+  let locks: FakeLockManager;
+  let state: MemoryDeviceState;
+  let memory: FakeRingingMemory;
+
+  beforeEach(() => {
+    locks = new FakeLockManager();
+    state = new MemoryDeviceState();
+    memory = new FakeRingingMemory(state);
+  });
+
+  interface Tab {
+    app: Modules;
+    setup: DefaultAppSetupClass;
+    opener: jest.Mock;
+    getAlarmModule: jest.Mock;
+    reporter: FakeCrashReporter;
+    started: Promise<void>;
+    close(): void;
+  }
+
+  /** Loads the app in a new tab, as `index.ts` and the root view start it. */
+  function openTab(name: string): Tab {
+    let app!: Modules;
+    jest.isolateModules(() => {
+      app = loadModules();
+    });
+    let alarms: BrowserAlarmAndroid | undefined;
+    const getAlarmModule = jest.fn(() => {
+      alarms ??= new BrowserAlarmAndroid({
+        state,
+        now: () => Date.now(),
+        startTicks: (tick) => {
+          const interval = setInterval(tick, 1000);
+          return () => clearInterval(interval);
+        },
       });
-      const getAlarmModule = jest.fn(() => device);
-      const opener = jest.fn(database.opener);
-      const setup = new app.DefaultAppSetup({
-        openDatabase: opener,
-        getAlarmModule,
-        crashReporter: new FakeCrashReporter(),
-        deviceLocale: () => 'en-US',
-        claimSingleTab: async () => ownership,
-        ringingMemory: new FakeRingingMemory(),
-        ringsNatively: true,
-      });
-      await setup.runPhaseA();
-      void setup.runPhaseB();
+      return alarms;
+    });
+    const opener = jest.fn(database.opener);
+    const reporter = new FakeCrashReporter();
+    const setup = new app.DefaultAppSetup({
+      openDatabase: opener,
+      getAlarmModule,
+      crashReporter: reporter,
+      deviceLocale: () => 'en-US',
+      claimSingleTab: () => claimByLock({ isSecureContext: true, locks: locks.forPage(name) }),
+      ringingMemory: memory,
+      ringsNatively: false,
+    });
+    const started = setup.runPhaseA();
+    void setup.runPhaseB();
+    const close = () => {
+      if (alarms) (app.DeviceAlarmManagerGetter.get() as unknown as { dispose(): void }).dispose();
+      setup.dispose();
+      alarms?.dispose();
+      locks.closePage(name);
+    };
+    return { app, setup, opener, getAlarmModule, reporter, started, close };
+  }
+
+  /** A first tab that stores a once-only alarm at 07:00, and a second tab opened beside it. */
+  async function twoTabs(): Promise<{ first: Tab; second: Tab; alarmId: string }> {
+    const first = openTab('first');
+    await first.started;
+    await settle();
+    expect(first.setup.tabOwnership).toBe('owner');
+    const alarm = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 7, 0), 'time');
+    first.app.AlarmStore.addAlarm(alarm);
+    await settle();
+
+    const second = openTab('second');
+    await settle();
+    expect(second.setup.tabOwnership).toBe('other-tab');
+    expect(second.opener).not.toHaveBeenCalled();
+    expect(second.getAlarmModule).not.toHaveBeenCalled();
+    expect(loadingComplete(second.app)).toBe(false);
+    return { first, second, alarmId: alarm.getId() };
+  }
+
+  it('waits while the first tab rings, then takes over the app when that tab closes', async () => {
+    const { first, second, alarmId } = await twoTabs();
+    // Its moment comes while both tabs are open: only the owner rings.
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 0));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(first.app.ActiveAlarmStore.getAlarm()?.getId()).toBe(alarmId);
+    first.app.ActiveAlarmStore.getAlarm()!.dismiss();
+    first.app.ActiveAlarmStore.setAlarm(undefined);
+    const tomorrow = first.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 8, 0), 'time');
+    first.app.AlarmStore.addAlarm(tomorrow);
+    await settle();
+    expect(second.opener).not.toHaveBeenCalled();
+    expect(second.getAlarmModule).not.toHaveBeenCalled();
+    expect(second.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+
+    jest.setSystemTime(new Date(2026, 6, 15, 7, 30));
+    first.close();
+    await second.started;
+    await settle();
+    // The same start-up as a fresh one: the stores read, the schedule armed, nothing ringing.
+    expect(second.setup.tabOwnership).toBe('owner');
+    expect(loadingComplete(second.app)).toBe(true);
+    expect(
+      second.app.AlarmStore.getAlarms().map((alarm) => [alarm.getId(), alarm.isEnabled()]),
+    ).toEqual([
+      [alarmId, false],
+      [tomorrow.getId(), true],
+    ]);
+    expect(second.app.ActiveAlarmStore.getAlarm()).toBeUndefined();
+
+    jest.setSystemTime(new Date(2026, 6, 15, 8, 0));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(second.app.ActiveAlarmStore.getAlarm()?.getId()).toBe(tomorrow.getId());
+    expect([...first.reporter.notified, ...second.reporter.notified]).toEqual([]);
+    second.close();
+  });
+
+  // The browser froze the first tab in the background before its alarm's moment and discarded it
+  // later: the second tab takes over late, and judges the alarm as a page opened then would.
+  it.each([
+    ['within the grace time', new Date(2026, 6, 15, 7, 5), true],
+    ['long after', new Date(2026, 6, 15, 9, 0), false],
+  ])(
+    'an alarm due before a take-over %s rings, else is reported missed',
+    async (_case, at, rings) => {
+      const { first, second, alarmId } = await twoTabs();
+      jest.setSystemTime(at);
+      first.close();
+      await second.started;
       await settle();
-      expect(setup.tabOwnership).toBe(ownership);
-      expect(opener).not.toHaveBeenCalled();
-      expect(getAlarmModule).not.toHaveBeenCalled();
-      expect(loadingComplete(app)).toBe(false);
+      expect(loadingComplete(second.app)).toBe(true);
+      expect(second.app.ActiveAlarmStore.getAlarm()?.getId()).toBe(rings ? alarmId : undefined);
+      expect(second.app.MissedAlarmStore.getMissedIds()).toEqual(rings ? [] : [alarmId]);
+      second.close();
     },
   );
+
+  it('leaves a third tab waiting when the second takes over, until that one closes too', async () => {
+    const { first, second } = await twoTabs();
+    const third = openTab('third');
+    await settle();
+    first.close();
+    await second.started;
+    await settle();
+    expect([second.setup.tabOwnership, third.setup.tabOwnership]).toEqual(['owner', 'other-tab']);
+    expect(third.opener).not.toHaveBeenCalled();
+    expect(third.getAlarmModule).not.toHaveBeenCalled();
+
+    second.close();
+    await third.started;
+    await settle();
+    expect(third.setup.tabOwnership).toBe('owner');
+    expect(loadingComplete(third.app)).toBe(true);
+    expect(third.reporter.notified).toEqual([]);
+    third.close();
+  });
 });

@@ -29,7 +29,7 @@ import { MediaCategorySerialization } from '@/persistence/records/MediaCategoryS
 import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '@/persistence/SqliteObjectPersistence';
 import { DATABASE_NAME, TABLES } from '@/persistence/tables';
-import type { TabOwnership } from '@/platform/singleTab';
+import type { TabClaim, TabOwnership } from '@/platform/singleTab';
 import { Alarms } from '@/scheduling/Alarms';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
@@ -51,7 +51,10 @@ import type { AppPlatform } from './AppPlatform';
  * is first built.
  */
 export class DefaultAppSetup {
-  /** Whether this tab owns the app; a second browser tab only says that the app is open. */
+  /**
+   * Whether this tab owns the app; a second browser tab only says that the app is open, until the
+   * other tab goes and this one owns it.
+   */
   tabOwnership: TabOwnership | 'pending' = 'pending';
   private phaseBStarted = false;
   private ringingWatcher: (() => void) | undefined;
@@ -136,6 +139,7 @@ export class DefaultAppSetup {
       TABLES.alarms,
       new AlarmSerialization(),
       this.platform.openDatabase,
+      this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
     const alarms = await persistence.tryGetAll();
@@ -225,6 +229,7 @@ export class DefaultAppSetup {
       TABLES.settings,
       new JSONObjectSerialization<SettingsRecord>(),
       this.platform.openDatabase,
+      this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
     const stored = await persistence.tryGet();
@@ -249,6 +254,7 @@ export class DefaultAppSetup {
       TABLES.mediaCategories,
       new MediaCategorySerialization(),
       this.platform.openDatabase,
+      this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
     const stored = await persistence.tryGetAll();
@@ -272,6 +278,7 @@ export class DefaultAppSetup {
       TABLES.selectedBackground,
       new BackgroundSerialization(),
       this.platform.openDatabase,
+      this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
     const stored = await persistence.tryGet();
@@ -301,16 +308,34 @@ export class DefaultAppSetup {
     if (!storedLocale && fetched) SettingsStore.changeLocale(translation.getLocale());
   }
 
-  /** Claims the tab once; every step that touches the database or the alarms waits for it. */
+  /**
+   * Claims the tab once; every step that touches the database or the alarms waits for it. A tab
+   * that finds the app open in another one waits in line, and once the other tab has gone these
+   * steps go on from where they waited: the take-over is this same start-up, only later.
+   */
   private ownsTab(): Promise<boolean> {
-    this.ownership ??= this.platform
-      .claimSingleTab()
-      .catch(() => 'owner' as const)
-      .then((ownership) => {
-        this.setOwnership(ownership);
-        return ownership === 'owner';
-      });
+    this.ownership ??= this.claimTab();
     return this.ownership;
+  }
+
+  private async claimTab(): Promise<boolean> {
+    let claim: TabClaim;
+    try {
+      claim = await this.platform.claimSingleTab();
+    } catch {
+      claim = { ownership: 'owner' };
+    }
+    this.setOwnership(claim.ownership);
+    if (claim.ownership !== 'other-tab') return claim.ownership === 'owner';
+    try {
+      await claim.granted;
+    } catch (error) {
+      // The tab is out of line: it keeps saying that the app is open elsewhere.
+      this.trackError(error);
+      return false;
+    }
+    this.setOwnership('owner');
+    return true;
   }
 
   private setOwnership(ownership: TabOwnership): void {

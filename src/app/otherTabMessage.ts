@@ -1,11 +1,17 @@
 import { findLocaleEntry } from '@/i18n/locales';
 
-// Shown by a second browser tab, which never reads the settings: the language comes from the
-// device alone.
+// Shown by a second browser tab while it waits for the first one to close. It has read no settings
+// by then, so the language comes from the device alone.
 const MESSAGES: Record<string, string> = {
-  en: 'Thrumbell is already open in another tab. Use that tab, or close it and reload this one.',
-  es: 'Thrumbell ya está abierto en otra pestaña. Usa esa pestaña, o ciérrala y recarga esta.',
-  pt: 'O Thrumbell já está aberto em outra aba. Use aquela aba, ou feche-a e recarregue esta.',
+  en:
+    'Thrumbell is already open in another tab. Use that tab, or close it: this tab will then ' +
+    'take over by itself.',
+  es:
+    'Thrumbell ya está abierto en otra pestaña. Usa esa pestaña, o ciérrala: entonces esta ' +
+    'pestaña tomará el control por sí sola.',
+  pt:
+    'O Thrumbell já está aberto em outra aba. Use aquela aba, ou feche-a: então esta aba ' +
+    'assumirá o controle sozinha.',
 };
 
 export function otherTabMessage(deviceLocale: string): string {

@@ -1,6 +1,6 @@
 import type { SingleTabClaim } from './types';
 
-export type { TabOwnership } from './types';
+export type { TabClaim, TabOwnership } from './types';
 
 // The phone runs one instance of the app.
-export const claimSingleTab: SingleTabClaim = () => Promise.resolve('owner');
+export const claimSingleTab: SingleTabClaim = () => Promise.resolve({ ownership: 'owner' });
