@@ -14,11 +14,11 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { restartProblems } from './crashJudge.mjs';
 import { addTimeAlarm, findChromium, launchBrowser, openApp, startServer } from './harness.mjs';
 
 const KILLS = Number(process.env.CRASH_KILLS ?? 200);
 const WORKERS = Math.max(1, Number(process.env.CRASH_WORKERS ?? 4));
-const GRACE_MS = 10 * 60_000;
 const MINUTE = 60_000;
 // Monday 14 December 2026, 06:00 in Berlin.
 const START = Date.parse('2026-12-14T05:00:00Z');
@@ -138,30 +138,6 @@ async function snapshot(page) {
   // When the test saw it, on the test's own clock.
   state.seenAt = performance.now();
   return state;
-}
-
-/**
- * The alarms as text, to compare. A snooze that start-up found missed ends the alarm's snoozing,
- * so the snooze count of those alarms is left out.
- */
-const alarmsText = (state, missedSnoozes = new Set()) =>
-  JSON.stringify(
-    [...state.alarms]
-      .sort((a, b) => (a.id < b.id ? -1 : 1))
-      .map((alarm) => (missedSnoozes.has(alarm.id) ? { ...alarm, snoozes: undefined } : alarm)),
-  );
-
-/**
- * Whether the page must ring at `restartAt`, judged from a state it had written: an alarm that
- * came due while the browser was down, less than the grace time ago, rings; so does one that was
- * ringing when the browser died, if it was seen ringing less than the grace time ago.
- */
-function mustRing(state, ringingSince, restartAt) {
-  const due = state.armed.some(
-    ({ at }) => at > state.now && at <= restartAt && restartAt - at <= GRACE_MS,
-  );
-  const resumes = state.ringing !== null && restartAt - ringingSince <= GRACE_MS;
-  return due || resumes;
 }
 
 async function openPage(browser, url, time) {
@@ -295,33 +271,14 @@ async function runWorker(url, kills, seed) {
   }
   return counts;
 
-  function judge({ states, ringingSince, restartAt, action }, found, round) {
-    const [committed] = states;
-    const report = (kind) => {
+  function judge(expected, found, round) {
+    const { states, restartAt, action } = expected;
+    for (const kind of restartProblems(expected, found)) {
+      if (kind === 'lost') counts.lost += 1;
+      if (kind === 'double ring') counts.doubleRings += 1;
+      if (kind === 'missed') counts.missed += 1;
       const shown = { round, kind, action, restartAt: new Date(restartAt).toISOString() };
-      counts.problems.push({ ...shown, committed, latest: states.at(-1), found });
-    };
-    // Writes in flight at the kill may or may not have landed; what was committed must have.
-    const missedSnoozes = new Set(
-      found.console
-        .map((line) => /^Missed alarm dropped - name: (\S+)-snooze /.exec(line)?.[1])
-        .filter(Boolean),
-    );
-    const text = alarmsText(found, missedSnoozes);
-    if (!states.some((state) => alarmsText(state, missedSnoozes) === text)) {
-      counts.lost += 1;
-      report('lost');
-    }
-    const since = ringingSince ?? -Infinity;
-    const verdicts = states.map((state) => mustRing(state, since, restartAt));
-    const rings = found.ringing !== null;
-    if (rings && !verdicts.some(Boolean)) {
-      counts.doubleRings += 1;
-      report('double ring');
-    }
-    if (!rings && verdicts.every(Boolean)) {
-      counts.missed += 1;
-      report('missed');
+      counts.problems.push({ ...shown, committed: states[0], latest: states.at(-1), found });
     }
   }
 }
@@ -395,6 +352,67 @@ async function act(page, random, state) {
   return wasOn ? 'switch off' : 'switch on';
 }
 
+/** The recording the durability rounds choose: the first of our own rain recordings. */
+const rainName = JSON.parse(
+  fs.readFileSync(new URL('../content/catalogue.json', import.meta.url), 'utf8'),
+).media.find((row) => row.kind === 'audio' && row.parentCategoryId === 'rain').name;
+
+/**
+ * In the page: resolves with the time from the first change of the stores (alarms, settings, the
+ * ringing alarm) to the moment no database write is left; NaN when nothing changes in 20 s.
+ */
+function watchNextChange() {
+  const hooks = window.__thrumbell;
+  const signature = () =>
+    JSON.stringify([
+      hooks.AlarmStore.getAlarms().map((alarm) => alarm.getSnapshot()),
+      hooks.SettingsStore.getSettings(),
+      hooks.ActiveAlarmStore.getAlarm()?.getId() ?? null,
+    ]);
+  const start = signature();
+  const deadline = performance.now() + 20_000;
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    let changedAt;
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      if (changedAt === undefined && signature() !== start) changedAt = now;
+      if (changedAt !== undefined && hooks.pendingWrites() === 0) resolve(now - changedAt);
+      else if (now > deadline) resolve(Number.NaN);
+      else channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/**
+ * In the page: the state a reload must bring back, as the user sees it. A switched-off alarm's
+ * date is worked out anew at each start, and the default music is stored as no choice at all.
+ */
+function storedSignature() {
+  const hooks = window.__thrumbell;
+  return JSON.stringify([
+    hooks.AlarmStore.getAlarms().map((alarm) => {
+      const [fields, extra] = alarm.getSnapshot();
+      const { date, media, ...rest } = fields;
+      const chosen = media?.media?.id ?? media?.category?.id ?? null;
+      return [rest, chosen === 'default' ? null : chosen, extra];
+    }),
+    hooks.SettingsStore.getSettings(),
+  ]);
+}
+
+/** Lets the page's clock run to its next armed alarm, and waits for the ringing view. */
+async function ringAt(page) {
+  const next = await page.evaluate(async () => {
+    const armed = await window.__thrumbell.getAlarmAndroid().armed();
+    return Math.min(...Object.values(armed).map(({ at }) => at)) - Date.now();
+  });
+  await page.clock.fastForward(Math.max(0, next) + 500);
+  await page.clock.runFor(2000);
+  await page.getByTestId('active-alarm').waitFor({ timeout: 15_000 });
+}
+
 describe('crash consistency', () => {
   let server;
   before(async () => {
@@ -449,6 +467,96 @@ describe('crash consistency', () => {
       await context.close();
     } finally {
       await browser.close();
+    }
+  });
+
+  // Every kind of change a user makes, timed from the moment the page's stores hold it (the
+  // screen draws it no earlier) to the moment every database write has finished: what a crash in
+  // between could still lose. Each kind is timed on several pages; the longest is printed.
+  it('measures how long each kind of change is on screen before it is written', async () => {
+    const browser = await launchBrowser();
+    const windows = {};
+    try {
+      for (let round = 0; round < 3; round += 1) {
+        const { context, page, errors } = await openApp(
+          { server, browser },
+          // Tuesday 14 July 2026, 06:58 in the runner's zone.
+          { time: new Date(2026, 6, 14, 6, 58) },
+        );
+        const timed = async (action, change) => {
+          await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
+          const watch = page.evaluate(watchNextChange);
+          await change();
+          const ms = await watch;
+          assert.ok(Number.isFinite(ms), `${action}: no change reached the stores`);
+          (windows[action] ??= []).push(ms);
+        };
+        await timed('add', () => addTimeAlarm(page, '08:00'));
+        await timed('edit-time', async () => {
+          await page.getByRole('button', { name: '08:00', exact: true }).click();
+          const input = page.getByRole('textbox', { name: 'time' });
+          await input.fill('08:05');
+          await page.getByRole('button', { name: 'accept' }).click();
+        });
+        const toggle = page.getByRole('switch', {
+          name: 'turn alarm 08:05 on or off',
+          exact: true,
+        });
+        await timed('switch-off', () => toggle.click());
+        await timed('switch-on', () => toggle.click());
+        await timed('repeat-days', () => page.getByRole('checkbox', { name: 'wednesday' }).click());
+        await timed('postpone', () =>
+          page.getByRole('switch', { name: 'postpone upcoming' }).click(),
+        );
+        await timed('choose-music', async () => {
+          await page.getByRole('button', { name: 'Forest sounds and birds' }).click();
+          await page.getByText('Select alarm music').waitFor();
+          await page.getByRole('button', { name: 'Thunder and rain', exact: true }).click();
+          await page.getByRole('button', { name: rainName, exact: true }).click();
+          await page.getByRole('button', { name: `select ${rainName}` }).click();
+        });
+        await page.getByText(`♫ ${rainName} (thunder and rain)`).waitFor();
+        await timed('setting', async () => {
+          await page.getByRole('tab', { name: 'settings' }).click();
+          await page.getByRole('switch', { name: 'use military time' }).click();
+        });
+        await page.getByRole('tab', { name: 'alarms' }).click();
+        await timed('delete', async () => {
+          await page.getByRole('button', { name: 'delete alarm 08:05' }).click();
+          await page.getByRole('button', { name: 'confirm' }).click();
+        });
+
+        await addTimeAlarm(page, '07:00');
+        await ringAt(page);
+        await timed('snooze', () => page.getByRole('button', { name: 'snooze' }).click());
+        await page.getByTestId('normal-state').waitFor();
+        await ringAt(page);
+        await timed('dismiss-after-snooze', () =>
+          page.getByRole('button', { name: 'dismiss' }).click(),
+        );
+        await page.getByTestId('normal-state').waitFor();
+        await addTimeAlarm(page, '07:30');
+        await ringAt(page);
+        await timed('dismiss', () => page.getByRole('button', { name: 'dismiss' }).click());
+        await page.getByTestId('normal-state').waitFor();
+
+        // What the page showed is what a reload finds.
+        const shown = await page.evaluate(storedSignature);
+        await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
+        await page.reload();
+        await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+        await page.evaluate(() => window.__thrumbell.started);
+        assert.equal(await page.evaluate(storedSignature), shown);
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+    for (const [action, list] of Object.entries(windows)) {
+      console.log(
+        `durability-window: ${action}=${Math.max(...list).toFixed(0)}ms (n=${list.length})`,
+      );
     }
   });
 
