@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { addTimeAlarm, artifactsDir, openApp as openAppAt, useBrowserSuite } from './harness.mjs';
+import {
+  addTimeAlarm,
+  artifactsDir,
+  openApp as openAppAt,
+  startupFinished,
+  useBrowserSuite,
+  watchErrors,
+} from './harness.mjs';
 
 // A new user's first look, on a fixed clock: Sunday 10 January 2027, 06:00 local time.
 const START = new Date(2027, 0, 10, 6, 0);
@@ -294,5 +301,173 @@ describe('the layout at a phone and a desktop size', () => {
 
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+// Layout shift of the Alarms screen, tried on Wednesday 15 July 2026 from 06:00 local time.
+const SHIFT_START = new Date(2026, 6, 15, 6, 0);
+// The computer slept through 07:00: the page opened again at 09:30 finds the alarm missed.
+const AFTER_SLEEP = new Date(2026, 6, 15, 9, 30);
+// The most the screen may shift, as layout-shift scores (a fraction of the window moved, times the
+// distance moved as a fraction of the window). What is on screen should not move at all.
+const MAX_SHIFT = 0.01;
+// Cards and notices stand apart by their margins, a few pixels; a hole is more.
+const MAX_GAP = 16;
+// The notices a fresh browser profile brings.
+const PROFILE_NOTICES = ['BrowserNotificationWarning', 'StorageWarning', 'KeepTabOpenWarning'];
+
+/**
+ * Run in the page before its own scripts: keeps every layout-shift entry of the page, also those
+ * from before the app's first script, together with what moved, for the test to read.
+ */
+function watchLayoutShifts() {
+  const entries = [];
+  const nameOf = (node) => {
+    const element = node?.nodeType === Node.ELEMENT_NODE ? node : node?.parentElement;
+    if (!element) return String(node?.nodeName ?? 'unknown');
+    const named = element.closest('[data-testid], [aria-label]');
+    const label = named?.getAttribute('data-testid') ?? named?.getAttribute('aria-label');
+    return `${element.tagName.toLowerCase()} in ${label ?? 'page'} "${element.textContent.trim().slice(0, 40)}"`;
+  };
+  const keep = (list) => {
+    for (const entry of list) {
+      entries.push({
+        value: entry.value,
+        hadRecentInput: entry.hadRecentInput,
+        moved: entry.sources.map(
+          (source) =>
+            `${nameOf(source.node)} from y=${source.previousRect.y} to y=${source.currentRect.y}`,
+        ),
+      });
+    }
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: 'layout-shift', buffered: true });
+  const frame = window.requestAnimationFrame.bind(window);
+  window.__layoutShifts = {
+    /**
+     * Every entry so far, from `from` on. A shift is scored when the frame that shows it is drawn,
+     * so two frames are let go by first; entries not yet handed to the observer are taken too.
+     */
+    async since(from = 0) {
+      await new Promise((resolve) => frame(() => frame(resolve)));
+      keep(observer.takeRecords());
+      return entries.slice(from);
+    },
+    count: () => entries.length,
+  };
+}
+
+/** The sum of the entries' scores, whether or not they followed an input. */
+function totalShift(entries) {
+  return entries.reduce((sum, entry) => sum + entry.value, 0);
+}
+
+describe('layout shift on the Alarms screen', () => {
+  const suite = useBrowserSuite();
+
+  /**
+   * Loads the app in the page and resolves once start-up has finished and the notice bars given
+   * are up.
+   */
+  async function openScreen(page, notices) {
+    await page.goto(suite.server.url);
+    await page.getByTestId('normal-state').waitFor({ timeout: 30_000 });
+    await startupFinished(page);
+    for (const name of notices) await page.getByTestId(name).waitFor();
+  }
+
+  /** Leaves the app once every change has been written, as a user closes the tab. */
+  async function leave(page) {
+    await page.waitForFunction(() => window.__thrumbell.pendingWrites() === 0);
+    await page.goto('about:blank');
+  }
+
+  /** The boxes of the alarm cards and of everything the screen shows about them, top to bottom. */
+  async function stackedBoxes(page) {
+    const names = ['missed-alarm-notice', 'NoAlarmsEnabledWarning', ...PROFILE_NOTICES];
+    const selector = [
+      '[data-testid^="alarm-card-"]',
+      ...names.map((name) => `[data-testid="${name}"]`),
+    ].join(', ');
+    const boxes = await page.locator(selector).evaluateAll((elements) =>
+      elements.map((element) => ({
+        name: element.dataset.testid,
+        top: element.getBoundingClientRect().top,
+        bottom: element.getBoundingClientRect().bottom,
+      })),
+    );
+    return boxes.sort((a, b) => a.top - b.top);
+  }
+
+  it('moves nothing on screen at start-up, nor when the last alarm on is switched off', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 412, height: 800 } });
+    try {
+      const page = await context.newPage();
+      // Before the clock, so that the watch has the browser's own animation frames.
+      await page.addInitScript(watchLayoutShifts);
+      await page.clock.install({ time: SHIFT_START });
+      const errors = watchErrors(page);
+      await openScreen(page, []);
+      await addTimeAlarm(page, '07:00');
+      await addTimeAlarm(page, '06:30');
+      for (const time of ['07:00', '06:30']) {
+        const toggle = page.getByRole('switch', { name: time });
+        await toggle.click();
+        assert.equal(await toggle.isChecked(), false, time);
+      }
+      await leave(page);
+
+      // Every alarm off: "no enabled alarms" shows with the profile's own notices.
+      await openScreen(page, [...PROFILE_NOTICES, 'NoAlarmsEnabledWarning']);
+      const offStart = await page.evaluate(() => window.__layoutShifts.since());
+      await page.getByRole('switch', { name: '07:00' }).click();
+      await page.getByTestId('NoAlarmsEnabledWarning').waitFor({ state: 'detached' });
+      await page.waitForFunction(async () => {
+        const hooks = window.__thrumbell;
+        const alarm = hooks.AlarmStore.getAlarms().find((each) => each.getHour() === 7);
+        return (await hooks.getAlarmAndroid().armed())[alarm.getId()] !== undefined;
+      });
+      await leave(page);
+
+      // The computer sleeps through 07:00; the next start says that it was missed.
+      await page.clock.setSystemTime(AFTER_SLEEP);
+      await openScreen(page, [...PROFILE_NOTICES, 'missed-alarm-notice']);
+      const missedStart = await page.evaluate(() => window.__layoutShifts.since());
+      // The cards and notices stand one below the other, with no hole between them.
+      const boxes = await stackedBoxes(page);
+      const gaps = boxes
+        .slice(1)
+        .map((box, i) => ({ px: box.top - boxes[i].bottom, between: [boxes[i].name, box.name] }));
+
+      // The last alarm on switched off with a click: the switch stays under the pointer.
+      const toggle = page.getByRole('switch', { name: '07:00' });
+      const before = await toggle.boundingBox();
+      const from = await page.evaluate(() => window.__layoutShifts.count());
+      await toggle.click();
+      await page.getByTestId('NoAlarmsEnabledWarning').waitFor();
+      const switchOff = await page.evaluate((start) => window.__layoutShifts.since(start), from);
+      const after = await toggle.boundingBox();
+
+      const startup = totalShift([...offStart, ...missedStart]);
+      const off = totalShift(switchOff);
+      console.log(`layout-shift: startup=${startup.toFixed(4)} switch-off=${off.toFixed(4)}`);
+      const moved = (entries) => JSON.stringify(entries.flatMap((entry) => entry.moved));
+      assert.deepEqual(
+        gaps.filter((gap) => gap.px > MAX_GAP),
+        [],
+        'the cards and notices stand one below the other',
+      );
+      assert.ok(startup <= MAX_SHIFT, `start-up shifted ${moved([...offStart, ...missedStart])}`);
+      assert.ok(off <= MAX_SHIFT, `switching off shifted ${moved(switchOff)}`);
+      assert.ok(
+        Math.abs(after.x - before.x) <= SLACK && Math.abs(after.y - before.y) <= SLACK,
+        `the switch moved from ${JSON.stringify(before)} to ${JSON.stringify(after)}`,
+      );
+      assert.equal(await toggle.isChecked(), false);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -11,7 +11,7 @@ import { FONT_1, OVERLAY_LIGHT, TEXT_INVERTED } from '@/widgets/theme';
 
 import { snoozeTarget } from './snoozeTarget';
 
-/** The snoozed alarm above the list: the time until it rings again and a way to end it. */
+/** The snoozed alarm, below the alarm cards: the time until it rings again and a way to end it. */
 export const SnoozeCard = observer(function SnoozeCard({ alarm }: { alarm: BaseAlarm }) {
   const target = snoozeTarget(alarm, SettingsStore.snoozeMinutes);
   const dismissLabel = I18n.tl('dismiss');
@@ -22,7 +22,7 @@ export const SnoozeCard = observer(function SnoozeCard({ alarm }: { alarm: BaseA
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="snooze-card">
       <View style={styles.left}>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {I18n.t('snoozedAlarm')}

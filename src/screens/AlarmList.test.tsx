@@ -31,6 +31,12 @@ function storeAlarms(): BaseAlarm[] {
   return alarms;
 }
 
+/** The screen, once the notices below the list have had the device's answers. */
+async function showScreen() {
+  await render(<AlarmsScreen />, { wrapper: TestServices });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
 const time = (minute: number) => `06:${String(minute).padStart(2, '0')}`;
 
 /**
@@ -64,7 +70,7 @@ afterEach(() => {
 describe('the alarm list with many alarms', () => {
   it('shows the cards by time of day, whatever the store order', async () => {
     storeAlarms();
-    await render(<AlarmsScreen />, { wrapper: TestServices });
+    await showScreen();
     const shown = screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel);
     expect(shown.slice(0, 3)).toEqual(
       [0, 1, 2].map((minute) => `turn alarm ${time(minute)} on or off`),
@@ -90,7 +96,7 @@ describe('the alarm list with many alarms', () => {
     },
   ])('draws only the card concerned on $what', async ({ change, drawn }) => {
     storeAlarms();
-    await render(<AlarmsScreen />, { wrapper: TestServices });
+    await showScreen();
     expect(await cardsDrawnBy(change)).toEqual(drawn);
   });
 
@@ -108,7 +114,7 @@ describe('the alarm list with many alarms', () => {
     'looks again for the snoozed alarm in the changed alarm alone, with $what',
     async ({ change }) => {
       storeAlarms();
-      await render(<AlarmsScreen />, { wrapper: TestServices });
+      await showScreen();
       const snoozes = jest.spyOn(BaseAlarm.prototype, 'getSnoozes');
       await change();
       const read = snoozes.mock.contexts.map((alarm) => (alarm as BaseAlarm).getId());
@@ -118,7 +124,7 @@ describe('the alarm list with many alarms', () => {
 
   it('draws the two cards concerned when another card opens', async () => {
     storeAlarms();
-    await render(<AlarmsScreen />, { wrapper: TestServices });
+    await showScreen();
     await fireEvent.press(screen.getByLabelText(`open alarm ${time(0)}`));
     const drawn = await cardsDrawnBy(() =>
       fireEvent.press(screen.getByLabelText(`open alarm ${time(1)}`)),
@@ -128,7 +134,7 @@ describe('the alarm list with many alarms', () => {
 
   it('moves a card whose time changes to its new place', async () => {
     const alarms = storeAlarms();
-    await render(<AlarmsScreen />, { wrapper: TestServices });
+    await showScreen();
     await act(() => alarms[COUNT - 1].setTime(new Date(2026, 6, 15, 6, 1, 30)));
     const shown = screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel);
     expect(shown.slice(0, 3)).toEqual(
@@ -139,7 +145,7 @@ describe('the alarm list with many alarms', () => {
   it('counts down every card from one shared timer', async () => {
     const intervals = jest.spyOn(global, 'setInterval');
     storeAlarms();
-    await render(<AlarmsScreen />, { wrapper: TestServices });
+    await showScreen();
     const cards = screen.getAllByRole('switch').length;
     expect(cards).toBeGreaterThan(3);
     const secondTimers = intervals.mock.calls.filter(([, period]) => period === 1000);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
@@ -15,6 +15,11 @@ export interface AlarmListProps {
   /** The alarm whose card is to take the focus, e.g. the one just added. */
   focusAlarmId?: string;
   onFocusTaken?: () => void;
+  /**
+   * What follows the last card, scrolling with the list: what comes or goes there moves no card.
+   * The same element from draw to draw, so that the list is not drawn again for it.
+   */
+  footer?: ReactElement;
 }
 
 const keyOf = (alarm: BaseAlarm) => alarm.getId();
@@ -30,6 +35,7 @@ export const AlarmList = observer(function AlarmList({
   onRequestMediaSelector,
   focusAlarmId,
   onFocusTaken,
+  footer,
 }: AlarmListProps) {
   const [controller] = useState(() => new AlarmListController(AlarmStore.getAlarms()));
   const listRef = useRef<FlatList<BaseAlarm>>(null);
@@ -76,6 +82,7 @@ export const AlarmList = observer(function AlarmList({
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
+      ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       // A row far off screen has no layout yet; the card is open all the same.
       onScrollToIndexFailed={() => undefined}

@@ -32,6 +32,8 @@ async function showScreen() {
       <Alert makeGlobal />
     </TestServices>,
   );
+  // The notices below the list show once the device's checks have answered.
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 let made = 0;

@@ -1,29 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlarmStore } from '@/alarms/AlarmStore';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { ScreenBackground } from '@/backgrounds/ScreenBackground';
-import { SnoozeCard } from '@/ringing/SnoozeCard';
 
 import { AddAlarmButton } from './AddAlarmButton';
 import { AddAlarmController } from './AddAlarmController';
 import { AlarmList } from './AlarmList';
 import { DateTimePicker } from './DateTimePicker';
-import { MissedAlarmNotices } from './MissedAlarmNotices';
 import { AlarmCheckController } from './notices/AlarmCheckController';
 import { AlarmCheckDialog } from './notices/AlarmCheckDialog';
-import { DeviceNotices } from './notices/DeviceNotices';
+import { AlarmNotices } from './notices/AlarmNotices';
 import { useScreenServices } from './ScreenServices';
-import { snoozedAlarmOf } from './snoozedAlarm';
 
 /** The part of the tab's navigation it uses: the media screens are pushed above the tabs. */
 export interface AlarmsScreenNavigation {
   navigate(route: 'MediaCategorySelection', params: { alarm: BaseAlarm }): void;
 }
 
-/** The "Alarms" tab: the snoozed alarm, the list and the button that adds an alarm. */
+/**
+ * The "Alarms" tab: the list, the notices below its cards (the snoozed alarm among them) and the
+ * button that adds an alarm. The notices follow the cards rather than stand above them: they come
+ * and go while the user works the list, and above it they moved the cards under the finger.
+ */
 export const AlarmsScreen = observer(function AlarmsScreen({
   navigation,
 }: {
@@ -33,10 +33,6 @@ export const AlarmsScreen = observer(function AlarmsScreen({
   const [controller] = useState(() => new AddAlarmController(services.addAlarm));
   const [alarmCheck] = useState(() => new AlarmCheckController(services.notices));
   useEffect(() => () => alarmCheck.close(), [alarmCheck]);
-  // Through a computed value the screen draws again only when the answer changes, not at each
-  // switch of any alarm.
-  const [snoozedAlarm] = useState(() => snoozedAlarmOf(() => AlarmStore.getAlarms()));
-  const snoozed = snoozedAlarm.get();
   const status = controller.getTimePickerStatus();
   const focus = controller.getFocusRequest();
   const focusTaken = useCallback(() => controller.focusTaken(), [controller]);
@@ -45,16 +41,16 @@ export const AlarmsScreen = observer(function AlarmsScreen({
     (alarm: BaseAlarm) => navigation?.navigate('MediaCategorySelection', { alarm }),
     [navigation],
   );
+  // One element for the screen's life: the list is not drawn again for it.
+  const notices = useMemo(() => <AlarmNotices onOpenAlarmCheck={alarmCheck.show} />, [alarmCheck]);
   return (
     <ScreenBackground overlayOpacityMultiplier={1} canUseRandom>
-      {snoozed && <SnoozeCard alarm={snoozed} />}
-      <MissedAlarmNotices />
-      {AlarmStore.hasAlarms() && <DeviceNotices onOpenAlarmCheck={alarmCheck.show} />}
       <View style={styles.list}>
         <AlarmList
           onRequestMediaSelector={requestMediaSelector}
           focusAlarmId={typeof focus === 'object' ? focus.alarmId : undefined}
           onFocusTaken={focusTaken}
+          footer={notices}
         />
       </View>
       <View style={styles.add}>

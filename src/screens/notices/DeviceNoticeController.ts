@@ -97,6 +97,11 @@ export abstract class DeviceNoticeController {
     }
   }
 
+  /** Whether the first check has answered, or failed: until then the notice cannot tell. */
+  hasAnswered(): boolean {
+    return this.answered || this.failed;
+  }
+
   /** For the alarm check: the condition's last answer, whatever the settings flag says. */
   conditionState(): ConditionState {
     if (this.failed) return 'unknown';

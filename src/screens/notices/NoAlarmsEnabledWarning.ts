@@ -38,6 +38,10 @@ export class NoAlarmsEnabledWarning extends DeviceNoticeController {
   /** Read from the list whenever it is asked; there is nothing to wait for. */
   start(): void {}
 
+  hasAnswered(): boolean {
+    return true;
+  }
+
   protected async evaluate(): Promise<boolean> {
     return this.isShown();
   }

@@ -82,8 +82,8 @@ describe(`the phone's notices (${currentZone()})`, () => {
       'FullScreenIntentWarning',
       'ScheduleExactAlarmsWarning',
       'DoNotDisturbWarning',
-      'NoAlarmsEnabledWarning',
       'AppRateMessage',
+      'NoAlarmsEnabledWarning',
     ]);
   });
 

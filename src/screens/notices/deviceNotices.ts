@@ -16,8 +16,9 @@ import { StorageWarning } from './StorageWarning';
 /**
  * The notices of the device the app runs on, in the order the alarms screen stacks them. A phone
  * has its battery savers, permissions and store; a browser its own three, which mean nothing on a
- * phone. "No enabled alarms" is the same everywhere. `openAlarmCheck` is where the no-alarms
- * notice's button leads.
+ * phone. "No enabled alarms" is the same everywhere, and the last of them: it comes and goes with
+ * the switches of the list, and standing last it moves none of the others when it goes.
+ * `openAlarmCheck` is where the no-alarms notice's button leads.
  */
 export function deviceNotices(
   services: DeviceNoticeServices,
@@ -40,7 +41,7 @@ export function deviceNotices(
     new FullScreenIntentWarning(services),
     new ScheduleExactAlarmsWarning(services),
     new DoNotDisturbWarning(services),
-    noAlarms,
     new AppRateMessage(services),
+    noAlarms,
   ];
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlarmStore } from '@/alarms/AlarmStore';
+import { MissedAlarmStore } from '@/alarms/MissedAlarmStore';
 import { TrialAlarm } from '@/alarms/TrialAlarm';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
@@ -44,9 +45,17 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  MissedAlarmStore.getMissedIds().forEach((id) => MissedAlarmStore.dismiss(id));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The cards and the notices of the screen, top to bottom, by test id. */
+function stacked(): string[] {
+  return screen
+    .getAllByTestId(/^(alarm-card-.*|missed-alarm-notice|snooze-card|\w+Warning|AppRateMessage)$/)
+    .map((element) => element.props.testID);
+}
 
 describe('the notices on the alarms screen', () => {
   it('stand only while there is an alarm, and are checked anew for a new first alarm', async () => {
@@ -107,5 +116,41 @@ describe('the notices on the alarms screen', () => {
     expect(screen.getByText(en.testAlarmSetTitle)).toBeTruthy();
     // The test alarm is on, so the bar has gone.
     expect(screen.queryByText(en.noAlarmsEnabledTitle)).toBeNull();
+  });
+
+  it('stand below the cards: the missed alarms, then the device notices, then the snoozed alarm', async () => {
+    AlarmStore.initialize([
+      testTimeAlarm({ id: 'b', date: new Date(2026, 6, 15, 8, 0), snoozes: 1 }),
+      testTimeAlarm({ id: 'a', date: new Date(2026, 6, 15, 7, 0) }),
+    ]);
+    MissedAlarmStore.add('a');
+    await showScreen();
+    expect(stacked()).toEqual([
+      'alarm-card-a',
+      'alarm-card-b',
+      'missed-alarm-notice',
+      'ScheduleExactAlarmsWarning',
+      'snooze-card',
+    ]);
+  });
+
+  it('"no enabled alarms" comes after the cards and every other notice', async () => {
+    AlarmStore.initialize([
+      testTimeAlarm({ id: 'a', date: new Date(2026, 6, 15, 7, 0) }),
+      testTimeAlarm({ id: 'b', date: new Date(2026, 6, 15, 8, 0), enabled: false }),
+    ]);
+    await showScreen();
+    expect(stacked()).toEqual(['alarm-card-a', 'alarm-card-b', 'ScheduleExactAlarmsWarning']);
+    await fireEvent(
+      screen.getByRole('switch', { name: 'turn alarm 07:00 on or off' }),
+      'valueChange',
+      false,
+    );
+    expect(stacked()).toEqual([
+      'alarm-card-a',
+      'alarm-card-b',
+      'ScheduleExactAlarmsWarning',
+      'NoAlarmsEnabledWarning',
+    ]);
   });
 });
