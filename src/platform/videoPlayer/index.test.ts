@@ -5,16 +5,16 @@ interface BrowserPlayerModule {
   playerEventOf(
     message: { source: unknown; origin: string; data: unknown },
     frame: unknown,
-    ownOrigin: string,
   ): unknown;
 }
 const { PLAYER_CHANNEL, playerEventOf } = jest.requireActual<BrowserPlayerModule>('./index.tsx');
 
-const ORIGIN = 'http://127.0.0.1:8080';
+// The sandboxed frame's messages carry no origin.
+const SANDBOXED = 'null';
 const frame = { name: 'our player frame' };
 
 function from(source: unknown, origin: string, data: unknown) {
-  return playerEventOf({ source, origin, data }, frame, ORIGIN);
+  return playerEventOf({ source, origin, data }, frame);
 }
 
 describe('browser video player messages', () => {
@@ -26,34 +26,47 @@ describe('browser video player messages', () => {
       { type: 'state', state: 'playing' },
     ],
     [
+      { type: 'error', error: 'embed_not_allowed' },
+      { type: 'error', error: 'embed_not_allowed' },
+    ],
+    [
       { type: 'error', error: 150 },
       { type: 'error', error: '150' },
     ],
-  ])('takes %j from our own frame', (data, event) => {
-    expect(from(frame, ORIGIN, { channel: PLAYER_CHANNEL, ...data })).toEqual(event);
+  ])('takes %j from our own sandboxed frame', (data, event) => {
+    expect(from(frame, SANDBOXED, { channel: PLAYER_CHANNEL, ...data })).toEqual(event);
   });
 
   it.each([
-    ['a message from another frame', { name: 'some other frame' }, ORIGIN, { type: 'ready' }],
-    ['a message from another origin', frame, 'https://www.youtube.com', { type: 'ready' }],
-    ['a message from an opaque origin', frame, 'null', { type: 'ready' }],
-    ['a message without our channel', frame, ORIGIN, { channel: undefined, type: 'ready' }],
-    ['a message of an unknown type', frame, ORIGIN, { type: 'delete' }],
-    ['a state that is no text', frame, ORIGIN, { type: 'state', state: 1 }],
+    ['a message from another frame', { name: 'some other frame' }, SANDBOXED, { type: 'ready' }],
+    ['a message from the app itself', globalThis, SANDBOXED, { type: 'ready' }],
+    ['our frame outside its sandbox', frame, 'http://127.0.0.1:8080', { type: 'ready' }],
+    ['a message from the video site', frame, 'https://www.youtube.com', { type: 'ready' }],
+    ['a message without our channel', frame, SANDBOXED, { channel: undefined, type: 'ready' }],
+    ['a message of another channel', frame, SANDBOXED, { channel: 'other', type: 'ready' }],
+    ['a message of an unknown type', frame, SANDBOXED, { type: 'delete' }],
+    ['a message without a type', frame, SANDBOXED, { state: 'playing' }],
+    ['a state that is no text', frame, SANDBOXED, { type: 'state', state: 1 }],
+    ['an error that is an object', frame, SANDBOXED, { type: 'error', error: { toString: 1 } }],
+    ['an error without a value', frame, SANDBOXED, { type: 'error' }],
   ])('ignores %s', (_what, source, origin, data) => {
     expect(from(source, origin, { channel: PLAYER_CHANNEL, ...data })).toBeUndefined();
   });
 
-  it.each([null, 'ready', 42])('ignores the message data %j', (data) => {
-    expect(from(frame, ORIGIN, data)).toBeUndefined();
-  });
+  it.each([null, undefined, 'ready', 42, [PLAYER_CHANNEL, 'ready']])(
+    'ignores the message data %j',
+    (data) => {
+      expect(from(frame, SANDBOXED, data)).toBeUndefined();
+    },
+  );
 
   it('takes nothing while there is no frame', () => {
     const message = {
       source: null,
-      origin: ORIGIN,
+      origin: SANDBOXED,
       data: { channel: PLAYER_CHANNEL, type: 'ready' },
     };
-    expect(playerEventOf(message, null, ORIGIN)).toBeUndefined();
+    expect(playerEventOf(message, null)).toBeUndefined();
+    expect(playerEventOf(message, undefined)).toBeUndefined();
   });
 });

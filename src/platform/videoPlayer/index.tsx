@@ -12,6 +12,20 @@ export type { VideoPlayerHandle, VideoPlayerProps, VideoPlayerState };
  */
 export const PLAYER_PAGE_PATH = '/thrumbell-player.html';
 
+/**
+ * The player's frame runs the video site's script, so it is sandboxed without `allow-same-origin`:
+ * it then has an origin of its own that matches nothing, and can reach neither the app's page nor
+ * the origin's storage (the alarm database). Adding `allow-same-origin` here would let the frame's
+ * scripts, being of our own origin, lift the sandbox again.
+ */
+export const PLAYER_SANDBOX = 'allow-scripts allow-presentation';
+
+/** What the sandboxed frame may still do: start the video by itself and play protected media. */
+export const PLAYER_FEATURES = 'autoplay; encrypted-media';
+
+/** The origin a sandboxed frame's messages carry: no origin at all. */
+const SANDBOXED_ORIGIN = 'null';
+
 /** Tags every message of the app and its player page, so other messages are never taken for ours. */
 export const PLAYER_CHANNEL = 'thrumbell-player';
 
@@ -30,15 +44,18 @@ export type PlayerEvent =
   | { type: 'error'; error: string };
 
 /**
- * The event a message carries, when it comes from our own player frame on our own origin and is
- * one of ours; anything else (other frames, other sites, the site's own player) gives none.
+ * The event a message carries, when it comes from our own player frame, sandboxed as it should
+ * be, and is one of ours; anything else (other frames, other sites, our page outside its sandbox)
+ * gives none. Every script in the frame can post such a message, the site's too, so nothing is
+ * taken beyond the few plain values an event holds.
  */
 export function playerEventOf(
   message: { source: unknown; origin: string; data: unknown },
   frame: unknown,
-  ownOrigin: string,
 ): PlayerEvent | undefined {
-  if (frame == null || message.source !== frame || message.origin !== ownOrigin) return undefined;
+  if (frame == null || message.source !== frame || message.origin !== SANDBOXED_ORIGIN) {
+    return undefined;
+  }
   const data = message.data as Record<string, unknown> | null;
   if (typeof data !== 'object' || data === null || data.channel !== PLAYER_CHANNEL)
     return undefined;
@@ -49,7 +66,9 @@ export function playerEventOf(
     case 'state':
       return typeof data.state === 'string' ? { type: 'state', state: data.state } : undefined;
     case 'error':
-      return { type: 'error', error: String(data.error) };
+      return typeof data.error === 'string' || typeof data.error === 'number'
+        ? { type: 'error', error: String(data.error) }
+        : undefined;
     default:
       return undefined;
   }
@@ -94,7 +113,7 @@ export function VideoPlayer({
 
   useEffect(() => {
     const onMessage = (message: MessageEvent) => {
-      const event = playerEventOf(message, frame.current?.contentWindow, window.location.origin);
+      const event = playerEventOf(message, frame.current?.contentWindow);
       if (!event) return;
       switch (event.type) {
         case 'listening': {
@@ -146,7 +165,8 @@ export function VideoPlayer({
         title: 'video',
         width,
         height,
-        allow: 'autoplay',
+        sandbox: PLAYER_SANDBOX,
+        allow: PLAYER_FEATURES,
         // Loads the page, and with it the site's player, without credentials, which is what lets
         // a player from another site run inside the isolated app.
         credentialless: '',
@@ -163,7 +183,9 @@ function sendToPage(
 ): void {
   const target = frame?.contentWindow;
   if (!listening || !target) return;
-  target.postMessage({ channel: PLAYER_CHANNEL, ...command }, window.location.origin);
+  // The sandboxed frame has no origin to name, so any document in it may read a command: they
+  // carry only what the player shows (a public video id, a volume), never anything of the user.
+  target.postMessage({ channel: PLAYER_CHANNEL, ...command }, '*');
 }
 
 const styles = StyleSheet.create({
