@@ -4,8 +4,15 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { pipeline } = require('node:stream');
+const { pipeline, Transform } = require('node:stream');
 const zlib = require('node:zlib');
+
+const {
+  DEFAULT_TIMEOUTS,
+  connectionLimit,
+  limitConnections,
+  serverOptions,
+} = require('./connectionLimits');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -91,29 +98,45 @@ function insideRoot(root, relative) {
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : undefined;
 }
 
-function isFile(file) {
+// What an error of the file system means for a request: the file is not there (ENAMETOOLONG: a
+// path no file can have), or the server cannot read it now (EMFILE and the like).
+const MISSING_CODES = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
+
+function statusOfFileError(error) {
+  return MISSING_CODES.has(error?.code) ? 404 : 500;
+}
+
+/** Whether `file` is a file now; an error other than its absence is thrown, to be answered 500. */
+async function isFile(fileSystem, file) {
   try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
+    return (await fileSystem.stat(file)).isFile();
+  } catch (error) {
+    if (statusOfFileError(error) === 404) return false;
+    throw error;
   }
 }
 
-function resolveRequest(pathname, distDir, contentDir) {
+/**
+ * The file a request path names, as `{ file }`, or `{ status }` when there is none. Only a first
+ * check: a new export may remove the file before it is opened, and opening it decides.
+ */
+async function resolveRequest(pathname, distDir, contentDir, fileSystem = fs.promises) {
   for (const route of CONTENT_ROUTES) {
     const match = route.pattern.exec(pathname);
     if (match) {
       const file = path.join(contentDir, route.folder, match[1] + route.ext);
-      return isFile(file) ? { file } : { status: 404 };
+      return (await isFile(fileSystem, file)) ? { file } : { status: 404 };
     }
   }
   if (pathname.startsWith('/thrumbell/')) return { status: 404 };
   const file = insideRoot(distDir, pathname);
   if (file === undefined) return { status: 404 };
-  if (isFile(file)) return { file };
-  if (isFile(path.join(file, 'index.html'))) return { file: path.join(file, 'index.html') };
+  if (await isFile(fileSystem, file)) return { file };
+  const folderPage = path.join(file, 'index.html');
+  if (await isFile(fileSystem, folderPage)) return { file: folderPage };
   // Paths without a file extension belong to the app itself, which draws its own screens.
-  if (!path.extname(pathname)) return { file: path.join(distDir, 'index.html') };
+  const appPage = path.join(distDir, 'index.html');
+  if (!path.extname(pathname) && (await isFile(fileSystem, appPage))) return { file: appPage };
   return { status: 404 };
 }
 
@@ -137,9 +160,9 @@ function inlineScriptHashes(html) {
  * may frame ours. `connectSources` adds origins the app may also call, such as a translation
  * service on this machine that speaks plain HTTP.
  */
-function contentSecurityPolicy(file, connectSources = []) {
+function contentSecurityPolicy(file, html, connectSources = []) {
   const isPlayer = path.basename(file) === path.basename(PLAYER_PAGE);
-  const inline = file.endsWith('.html') ? inlineScriptHashes(fs.readFileSync(file, 'utf8')) : [];
+  const inline = inlineScriptHashes(html);
   const scripts = ["'self'", "'wasm-unsafe-eval'", ...inline, ...(isPlayer ? [VIDEO_SITE] : [])];
   return [
     "default-src 'self'",
@@ -154,6 +177,10 @@ function contentSecurityPolicy(file, connectSources = []) {
     "frame-ancestors 'self'",
     "base-uri 'self'",
     "object-src 'none'",
+    // The player page holds the video site's scripts: opened directly as a page of this origin,
+    // unframed, it would give them the app's storage. The sandbox gives it an opaque origin
+    // there too, as the app's frame does.
+    ...(isPlayer ? ['sandbox allow-scripts allow-presentation'] : []),
   ].join('; ');
 }
 
@@ -241,99 +268,225 @@ function chooseEncoding(header, available) {
   return best;
 }
 
-function createContentServer({ distDir, contentDir, connectSources = [] }) {
-  const dist = path.resolve(distDir);
-  const content = path.resolve(contentDir);
-  const variants = precompress(dist);
-  return http.createServer((request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      response.writeHead(400).end();
-      return;
-    }
-    if (pathname.includes('\0')) {
-      response.writeHead(400).end();
-      return;
-    }
-    const found = resolveRequest(pathname, dist, content);
-    if (!found.file) {
-      response.writeHead(found.status ?? 404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
-    const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-    const stats = fs.statSync(found.file);
-    const size = stats.size;
-    const variant = variants.get(found.file);
-    const compressed = variant?.size === size && variant.mtimeMs === stats.mtimeMs;
-    // A part of a file is always a part of the file as it is: media elements and resumed
-    // downloads count their bytes in it.
-    const encoding =
-      compressed && !request.headers.range
-        ? chooseEncoding(request.headers['accept-encoding'], Object.keys(variant.encoded))
-        : undefined;
-    const version = `${size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
-    const etag = encoding ? `"${version}-${encoding}"` : `"${version}"`;
-    const common = {
-      ETag: etag,
-      'Last-Modified': stats.mtime.toUTCString(),
-      'X-Content-Type-Options': 'nosniff',
-      // The video site's player needs to know which site embeds it; nothing more is sent.
-      'Referrer-Policy': 'strict-origin-when-cross-origin',
-      // The export's hashed files can be kept for good; pages and every other file are checked
-      // again on each use (a 304 when unchanged), so a new export or new content shows at once.
-      'Cache-Control': isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      // A cache must keep the compressed and plain copies of a file apart.
-      ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
-      ...(found.file.endsWith('.html')
-        ? { 'Content-Security-Policy': contentSecurityPolicy(found.file, connectSources) }
-        : {}),
-    };
-    if (request.headers['if-none-match'] === etag && !request.headers.range) {
-      response.writeHead(304, common).end();
-      return;
-    }
-    // Media elements ask for parts of a file: Safari plays nothing from a server that cannot
-    // answer them, and looping or seeking a sound needs them everywhere.
-    const range = parseRange(request.headers.range, size);
-    if (range === 'unsatisfiable') {
-      response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
-      return;
-    }
-    const body = encoding ? variant.encoded[encoding] : undefined;
-    const headers = {
-      ...common,
-      'Content-Type': type,
-      ...(body
-        ? { 'Content-Encoding': encoding, 'Content-Length': body.length }
-        : {
-            'Content-Length': range ? range.end - range.start + 1 : size,
-            'Accept-Ranges': 'bytes',
-          }),
-      ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` } : {}),
-      // The web build keeps its database in the origin-private file system from a worker, which
-      // needs a cross-origin isolated page.
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy':
-        pathname === PLAYER_PAGE ? PLAYER_EMBEDDER_POLICY : APP_EMBEDDER_POLICY,
-    };
-    response.writeHead(range ? 206 : 200, headers);
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    if (body) {
-      response.end(body);
-      return;
-    }
-    // A client that drops the download closes the response; the pipeline then closes the file too.
-    pipeline(fs.createReadStream(found.file, range ?? {}), response, () => {});
+// Sent with every answer. The video site's player needs to know which site embeds it; nothing more
+// of the address is sent. The web build keeps its database in the origin-private file system from
+// a worker, which needs a cross-origin isolated page.
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+// An error answer is a line of plain text: nothing in it may run, load or frame anything, and no
+// cache keeps it, so that the file shows as soon as it is there again.
+const ERROR_HEADERS = {
+  ...SECURITY_HEADERS,
+  'Cross-Origin-Embedder-Policy': APP_EMBEDDER_POLICY,
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'self'; base-uri 'none'",
+  'Cache-Control': 'no-store',
+  'Content-Type': 'text/plain; charset=utf-8',
+};
+
+function sendError(response, status, extra = {}) {
+  // Once a file's headers are out, the only way left to say it failed is to break the connection.
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const body = status === 404 ? 'Not found' : http.STATUS_CODES[status];
+  response
+    .writeHead(status, { ...ERROR_HEADERS, ...extra, 'Content-Length': Buffer.byteLength(body) })
+    .end(body);
+}
+
+/**
+ * Sends the bytes `start` to `end` of an open file, and closes it when done. A failure partway
+ * (a read error, the client leaving) ends this response only. So does a file that a new export
+ * cuts short meanwhile: ended as if whole, it would leave the connection waiting for bytes that
+ * never come, and the browser with part of a file.
+ */
+function sendFile(handle, { start, end }, response) {
+  const expected = end - start + 1;
+  let sent = 0;
+  const counted = new Transform({
+    transform(chunk, _encoding, callback) {
+      sent += chunk.length;
+      callback(null, chunk);
+    },
+    flush(callback) {
+      callback(sent === expected ? null : new Error(`The file changed: ${sent} of ${expected}`));
+    },
   });
+  // On any failure the pipeline destroys the response (and so its socket) and closes the file.
+  pipeline(handle.createReadStream({ start, end }), counted, response, () => {});
+}
+
+/**
+ * Answers a request for `file`, open as `handle`. Returns whether a stream took the file over (it
+ * closes it); otherwise the caller closes it.
+ */
+async function answerFile(request, response, pathname, file, handle, site) {
+  const stats = await handle.stat();
+  // A folder a new export put where the file was.
+  if (!stats.isFile()) {
+    sendError(response, 404);
+    return false;
+  }
+  // Pages are small and read whole: their policy names the hashes of their inline scripts.
+  const page = file.endsWith('.html') ? await handle.readFile() : undefined;
+  const size = page ? page.length : stats.size;
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const variant = site.variants.get(file);
+  const compressed = variant?.size === size && variant.mtimeMs === stats.mtimeMs;
+  // A part of a file is always a part of the file as it is: media elements and resumed
+  // downloads count their bytes in it.
+  const encoding =
+    compressed && !request.headers.range
+      ? chooseEncoding(request.headers['accept-encoding'], Object.keys(variant.encoded))
+      : undefined;
+  const version = `${size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  const etag = encoding ? `"${version}-${encoding}"` : `"${version}"`;
+  const common = {
+    ...SECURITY_HEADERS,
+    'Cross-Origin-Embedder-Policy':
+      pathname === PLAYER_PAGE ? PLAYER_EMBEDDER_POLICY : APP_EMBEDDER_POLICY,
+    ETag: etag,
+    'Last-Modified': stats.mtime.toUTCString(),
+    // The export's hashed files can be kept for good; pages and every other file are checked
+    // again on each use (a 304 when unchanged), so a new export or new content shows at once.
+    'Cache-Control': isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // A cache must keep the compressed and plain copies of a file apart.
+    ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
+    ...(page
+      ? {
+          'Content-Security-Policy': contentSecurityPolicy(
+            file,
+            page.toString('utf8'),
+            site.connectSources,
+          ),
+        }
+      : {}),
+  };
+  if (request.headers['if-none-match'] === etag && !request.headers.range) {
+    response.writeHead(304, common).end();
+    return false;
+  }
+  // Media elements ask for parts of a file: Safari plays nothing from a server that cannot
+  // answer them, and looping or seeking a sound needs them everywhere.
+  const range = parseRange(request.headers.range, size);
+  if (range === 'unsatisfiable') {
+    sendError(response, 416, { 'Content-Range': `bytes */${size}` });
+    return false;
+  }
+  const body = encoding
+    ? variant.encoded[encoding]
+    : page && (range ? page.subarray(range.start, range.end + 1) : page);
+  const headers = {
+    ...common,
+    'Content-Type': type,
+    ...(encoding
+      ? { 'Content-Encoding': encoding, 'Content-Length': body.length }
+      : {
+          'Content-Length': range ? range.end - range.start + 1 : size,
+          'Accept-Ranges': 'bytes',
+        }),
+    ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` } : {}),
+  };
+  response.writeHead(range ? 206 : 200, headers);
+  if (request.method === 'HEAD' || size === 0) {
+    response.end();
+    return false;
+  }
+  if (body) {
+    response.end(body);
+    return false;
+  }
+  // The status goes out now, so that a client whose file then fails still learns what it got.
+  response.flushHeaders();
+  sendFile(handle, range ?? { start: 0, end: size - 1 }, response);
+  return true;
+}
+
+async function answer(request, response, site) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    sendError(response, 405, { Allow: 'GET, HEAD' });
+    return;
+  }
+  // HTTP/1.1 makes the header mandatory; checked here so that the answer has our headers too.
+  if (request.httpVersion === '1.1' && request.headers.host === undefined) {
+    sendError(response, 400);
+    return;
+  }
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    sendError(response, 400);
+    return;
+  }
+  if (pathname.includes('\0')) {
+    sendError(response, 400);
+    return;
+  }
+  const found = await resolveRequest(pathname, site.dist, site.content, site.fileSystem);
+  if (!found.file) {
+    sendError(response, found.status);
+    return;
+  }
+  // Opened once and then only read through the handle: what was opened is what is sent, even if a
+  // new export replaces or removes the file meanwhile.
+  let handle;
+  try {
+    handle = await site.fileSystem.open(found.file, 'r');
+  } catch (error) {
+    sendError(response, statusOfFileError(error));
+    return;
+  }
+  let streaming = false;
+  try {
+    streaming = await answerFile(request, response, pathname, found.file, handle, site);
+  } finally {
+    if (!streaming) await handle.close().catch(() => {});
+  }
+}
+
+/**
+ * The server of the export in `distDir` and the content in `contentDir`. The time-outs (in ms) and
+ * the connection limit have defaults for a server on the user's machine (see connectionLimits.js);
+ * tests shorten them. `fileSystem` is what requests are answered with (`stat` and `open` of
+ * `fs.promises`), for tests whose files fail on purpose.
+ */
+function createContentServer({
+  distDir,
+  contentDir,
+  connectSources = [],
+  headersTimeout = DEFAULT_TIMEOUTS.headersTimeout,
+  requestTimeout = DEFAULT_TIMEOUTS.requestTimeout,
+  keepAliveTimeout = DEFAULT_TIMEOUTS.keepAliveTimeout,
+  sendTimeout = DEFAULT_TIMEOUTS.sendTimeout,
+  maxConnections = connectionLimit(),
+  fileSystem = fs.promises,
+}) {
+  const dist = path.resolve(distDir);
+  const site = {
+    dist,
+    content: path.resolve(contentDir),
+    variants: precompress(dist),
+    connectSources,
+    fileSystem,
+  };
+  const options = {
+    ...serverOptions({ headersTimeout, requestTimeout }),
+    requireHostHeader: false,
+  };
+  const server = http.createServer(options, (request, response) => {
+    // Nothing one request meets (a file gone, no descriptor left) may end the process.
+    answer(request, response, site).catch((error) => sendError(response, statusOfFileError(error)));
+  });
+  // Node would answer other expectations itself, without our headers.
+  server.on('checkExpectation', (_request, response) => sendError(response, 417));
+  limitConnections(server, { keepAliveTimeout, sendTimeout, maxConnections }, ERROR_HEADERS);
+  return server;
 }
 
 /**

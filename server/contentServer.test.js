@@ -3,8 +3,10 @@
  */
 const fs = require('node:fs');
 const http = require('node:http');
+const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
+const { Readable } = require('node:stream');
 const zlib = require('node:zlib');
 
 const {
@@ -18,6 +20,8 @@ const {
 // A script large enough to be worth compressing, under a hashed name as the export writes it.
 const BIG_SCRIPT = '/_expo/static/js/web/index-89abcdef01.js';
 const BIG_SCRIPT_TEXT = Array.from({ length: 2000 }, (_, i) => `var line${i} = ${i};\n`).join('');
+
+const HUGE_SIZE = 64 * 1024 * 1024;
 
 let server;
 let base;
@@ -40,6 +44,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'assets', 'icon.png'), 'unhashed');
   // Large enough that a download is still going when the client drops it.
   fs.writeFileSync(path.join(content, 'audio', 'long1.mp3'), Buffer.alloc(4 * 1024 * 1024, 1));
+  // Larger than what the sockets between two processes buffer, so that a reader who stops reading
+  // stops the sending too; sparse, so it costs no disk.
+  fs.closeSync(fs.openSync(path.join(content, 'audio', 'huge1.mp3'), 'w'));
+  fs.truncateSync(path.join(content, 'audio', 'huge1.mp3'), HUGE_SIZE);
   fs.writeFileSync(
     path.join(dist, 'thrumbell-player.html'),
     '<html>player<script>start();</script><script src="x.js"></script></html>',
@@ -182,6 +190,9 @@ describe('content server', () => {
     expect(player).toContain(`'sha256-${hash}'`);
     expect(player).toMatch(/script-src[^;]*https:\/\/www\.youtube\.com/);
     expect(player).toMatch(/frame-src[^;]*https:\/\/www\.youtube\.com/);
+    // Opened directly, the player page is as sandboxed as in the app's frame; the app is not.
+    expect(player).toMatch(/(^|; )sandbox allow-scripts allow-presentation($|;)/);
+    expect(policy).not.toContain('sandbox');
     // A file that is not a page needs no policy of its own.
     expect((await get('/_expo/app.js')).headers['content-security-policy']).toBeUndefined();
   });
@@ -372,5 +383,355 @@ describe('content server', () => {
     ['/_expo/app.js', false],
   ])('takes %s for a hashed file: %p', (pathname, hashed) => {
     expect(isHashed(pathname)).toBe(hashed);
+  });
+});
+
+/** Starts a server of the test folder, with other options, on a free port. */
+async function startServer(options = {}) {
+  const started = createContentServer({
+    distDir: path.join(dir, 'dist'),
+    contentDir: path.join(dir, 'content'),
+    ...options,
+  });
+  await new Promise((resolve) => started.listen(0, '127.0.0.1', resolve));
+  return started;
+}
+
+async function stopServer(started) {
+  started.closeAllConnections();
+  await new Promise((resolve) => started.close(resolve));
+}
+
+function connectionCount(started) {
+  return new Promise((resolve, reject) =>
+    started.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
+}
+
+/** Waits for `condition` to hold, checking it every few milliseconds until the deadline. */
+async function waitFor(condition, timeoutMs, what) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await condition()) return;
+    if (Date.now() > deadline) throw new Error(`Still not so after ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * Sends `text` as it is over a fresh connection (so that a malformed request can be sent too) and
+ * reads the status and headers of the answer.
+ */
+function rawRequest(port, text) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    let received = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk) => {
+      received += chunk;
+      const end = received.indexOf('\r\n\r\n');
+      if (end === -1) return;
+      socket.destroy();
+      const [statusLine, ...lines] = received.slice(0, end).split('\r\n');
+      const headers = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers });
+    });
+    socket.on('error', reject);
+    socket.on('close', () => reject(new Error(`Closed before an answer: ${received}`)));
+  });
+}
+
+/** The text of a request: its first line and headers. */
+const requestText = (line, ...headers) => [line, ...headers, '', ''].join('\r\n');
+
+describe('error answers', () => {
+  it.each([
+    {
+      status: 400,
+      why: 'an undecodable path',
+      text: requestText('GET /%E0%A4%A HTTP/1.1', 'Host: t'),
+    },
+    { status: 400, why: 'a path with a NUL', text: requestText('GET /a%00b HTTP/1.1', 'Host: t') },
+    { status: 400, why: 'a request with no Host', text: requestText('GET / HTTP/1.1') },
+    { status: 400, why: 'a malformed request', text: requestText('NOT A REQUEST') },
+    {
+      status: 431,
+      why: 'headers too large to read',
+      text: requestText('GET / HTTP/1.1', 'Host: t', `X-Big: ${'a'.repeat(20_000)}`),
+    },
+    {
+      status: 404,
+      why: 'a missing file',
+      text: requestText('GET /missing.js HTTP/1.1', 'Host: t'),
+    },
+    {
+      status: 404,
+      why: 'an unknown content path',
+      text: requestText('GET /thrumbell/nothing HTTP/1.1', 'Host: t'),
+    },
+    {
+      status: 405,
+      why: 'a method other than GET and HEAD',
+      text: requestText('POST / HTTP/1.1', 'Host: t', 'Content-Length: 0'),
+      extra: { allow: 'GET, HEAD' },
+    },
+    {
+      status: 416,
+      why: 'a range past the end',
+      text: requestText(
+        'GET /thrumbell/media/audio/forest1.mp3 HTTP/1.1',
+        'Host: t',
+        'Range: bytes=9-',
+      ),
+      extra: { 'content-range': 'bytes */5' },
+    },
+  ])('answers $why with $status and the security headers', async ({ text, status, extra }) => {
+    const answer = await rawRequest(server.address().port, text);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'cross-origin-opener-policy': 'same-origin',
+      'cache-control': 'no-store',
+      ...extra,
+    });
+    expect(answer.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+  });
+});
+
+describe('files that change while they are served', () => {
+  const failure = (code) => Object.assign(new Error(`${code}: failed on purpose`), { code });
+  // Stats for real, then removes the file: as if a new export deleted it right after the check.
+  const removedAfterCheck = (target) => ({
+    ...fs.promises,
+    stat: async (file, ...rest) => {
+      const stats = await fs.promises.stat(file, ...rest);
+      if (file === target) fs.rmSync(file, { force: true });
+      return stats;
+    },
+  });
+  const openFails = (code) => (target) => ({
+    ...fs.promises,
+    open: async (file, ...rest) => {
+      if (file === target) throw failure(code);
+      return fs.promises.open(file, ...rest);
+    },
+  });
+
+  let started;
+  afterEach(async () => {
+    if (started) await stopServer(started);
+    started = undefined;
+  });
+
+  it.each([
+    {
+      status: 404,
+      what: 'a sound removed after the check',
+      file: 'content/audio/forest1.mp3',
+      pathname: '/thrumbell/media/audio/forest1.mp3',
+      fake: removedAfterCheck,
+    },
+    {
+      status: 404,
+      what: 'a page removed after the check',
+      file: 'content/privacy/privacy-policy.html',
+      pathname: '/thrumbell/privacy-policy.html',
+      fake: removedAfterCheck,
+    },
+    {
+      status: 404,
+      what: 'a script removed after the check',
+      file: 'dist/_expo/app.js',
+      pathname: '/_expo/app.js',
+      fake: removedAfterCheck,
+    },
+    {
+      status: 404,
+      what: 'the page of every screen removed',
+      file: 'dist/index.html',
+      pathname: '/some/screen',
+      fake: removedAfterCheck,
+    },
+    {
+      status: 500,
+      what: 'a script when no descriptor is left',
+      file: 'dist/_expo/app.js',
+      pathname: '/_expo/app.js',
+      fake: openFails('EMFILE'),
+    },
+    {
+      status: 500,
+      what: 'a page when no descriptor is left',
+      file: 'dist/index.html',
+      pathname: '/',
+      fake: openFails('EMFILE'),
+    },
+    {
+      status: 404,
+      what: 'a script whose folder became a file',
+      file: 'dist/_expo/app.js',
+      pathname: '/_expo/app.js',
+      fake: openFails('ENOTDIR'),
+    },
+  ])('answers $status for $what, and goes on serving', async ({ status, file, pathname, fake }) => {
+    const absolute = path.join(dir, file);
+    const original = fs.readFileSync(absolute);
+    started = await startServer({ fileSystem: fake(absolute) });
+    const port = started.address().port;
+    try {
+      const answer = await rawRequest(port, requestText(`GET ${pathname} HTTP/1.1`, 'Host: t'));
+      expect([answer.status, answer.headers['cache-control']]).toEqual([status, 'no-store']);
+    } finally {
+      fs.writeFileSync(absolute, original);
+    }
+    const next = '/_expo/static/js/index-0123abcd.js';
+    expect((await rawRequest(port, requestText(`GET ${next} HTTP/1.1`, 'Host: t'))).status).toBe(
+      200,
+    );
+  });
+
+  // Handles of the real file, changed in one way each.
+  const faults = {
+    // A disk that fails after the first block.
+    'fails to read after the first block': (handle) => ({
+      stat: () => handle.stat(),
+      readFile: (...args) => handle.readFile(...args),
+      close: () => handle.close(),
+      createReadStream: () => {
+        let sent = false;
+        const stream = new Readable({
+          read() {
+            if (sent) this.destroy(failure('EIO'));
+            else this.push(Buffer.alloc(64 * 1024, 1));
+            sent = true;
+          },
+        });
+        stream.on('close', () => handle.close().catch(() => {}));
+        return stream;
+      },
+    }),
+    // A new export truncates the file between its size being taken and its bytes being read.
+    'is cut short while it is sent': (handle) => ({
+      stat: async () => {
+        const stats = await handle.stat();
+        return Object.assign(Object.create(Object.getPrototypeOf(stats)), stats, {
+          size: stats.size + 1000,
+        });
+      },
+      readFile: (...args) => handle.readFile(...args),
+      close: () => handle.close(),
+      createReadStream: (options) => handle.createReadStream(options),
+    }),
+  };
+
+  it.each(Object.keys(faults))(
+    'breaks off at once the answer whose file %s, and goes on serving',
+    async (fault) => {
+      const target = path.join(dir, 'content', 'audio', 'long1.mp3');
+      started = await startServer({
+        fileSystem: {
+          ...fs.promises,
+          open: async (file, ...rest) => {
+            const handle = await fs.promises.open(file, ...rest);
+            return file === target ? faults[fault](handle) : handle;
+          },
+        },
+      });
+      // Kept alive, as a browser's: an answer that merely stopped would leave it waiting.
+      const agent = new http.Agent({ keepAlive: true });
+      try {
+        const url = `http://127.0.0.1:${started.address().port}`;
+        const outcome = new Promise((resolve, reject) => {
+          http
+            .get(`${url}/thrumbell/media/audio/long1.mp3`, { agent }, (response) => {
+              let length = 0;
+              response.on('data', (chunk) => (length += chunk.length));
+              response.on('error', () => {});
+              response.on('close', () =>
+                resolve({ status: response.statusCode, complete: response.complete, length }),
+              );
+            })
+            .on('error', reject);
+        });
+        // Well within the time-outs that would end a stuck connection anyway.
+        let timer;
+        const late = new Promise((resolve) => (timer = setTimeout(resolve, 3000, 'still waiting')));
+        const result = await Promise.race([outcome, late]);
+        clearTimeout(timer);
+        expect(result).toEqual({ status: 200, complete: false, length: expect.any(Number) });
+        expect(result.length).toBeLessThan(4 * 1024 * 1024 + 1000);
+        const next = await rawRequest(
+          started.address().port,
+          requestText('GET / HTTP/1.1', 'Host: t'),
+        );
+        expect(next.status).toBe(200);
+      } finally {
+        agent.destroy();
+      }
+    },
+  );
+});
+
+describe('connections that hold the server', () => {
+  const TIMEOUTS = {
+    headersTimeout: 200,
+    requestTimeout: 400,
+    keepAliveTimeout: 200,
+    sendTimeout: 300,
+  };
+  const huge = 'GET /thrumbell/media/audio/huge1.mp3 HTTP/1.1';
+
+  // Each opens one connection and leaves it in some state that would hold it open.
+  const holds = {
+    'sends nothing': () => {},
+    'trickles its headers': (socket) => {
+      socket.write('GET / HTTP/1.1\r\nHost: t\r\n');
+      const timer = setInterval(() => socket.write('X'), 20);
+      socket.on('close', () => clearInterval(timer));
+    },
+    'is left idle after an answer': (socket) => {
+      socket.on('data', () => {});
+      socket.write(requestText('GET /_expo/app.js HTTP/1.1', 'Host: t'));
+    },
+    'stops reading a large file': (socket) => {
+      socket.pause();
+      socket.write(requestText(huge, 'Host: t'));
+    },
+    'stops reading a large file as its second answer': (socket) => {
+      let received = '';
+      socket.setEncoding('latin1');
+      socket.on('data', function first(chunk) {
+        received += chunk;
+        if (!received.endsWith('\r\n\r\njs')) return;
+        socket.off('data', first);
+        socket.pause();
+        socket.write(requestText(huge, 'Host: t'));
+      });
+      socket.write(requestText('GET /_expo/app.js HTTP/1.1', 'Host: t'));
+    },
+  };
+
+  let started;
+  const sockets = [];
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    if (started) await stopServer(started);
+    started = undefined;
+  });
+
+  it.each(Object.keys(holds))('ends a connection that %s', async (name) => {
+    started = await startServer(TIMEOUTS);
+    const socket = net.connect(started.address().port, '127.0.0.1', () => holds[name](socket));
+    socket.on('error', () => {});
+    sockets.push(socket);
+    await waitFor(async () => (await connectionCount(started)) === 1, 2000, 'connected');
+    // Well before the time-outs a server has by default (5 s and more).
+    await waitFor(async () => (await connectionCount(started)) === 0, 3000, 'connection ended');
   });
 });
