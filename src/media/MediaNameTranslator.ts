@@ -48,7 +48,8 @@ export class MediaNameTranslatorImpl {
 
   /**
    * Asks for one name unless it is already translated or on its way. Rejects when the service
-   * fails; nothing is stored then, so the next request asks again.
+   * fails or its answer does not fit the names asked; nothing is stored then, so the next request
+   * asks again.
    */
   requestTranslation(text: string): Promise<void> {
     if (!this.needsTranslation([text])) return Promise.resolve();
@@ -57,8 +58,7 @@ export class MediaNameTranslatorImpl {
     const waiting = this.pending.get(key);
     if (waiting) return waiting;
     const request = this.translate([text], language)
-      // A service may answer with more than was asked; the last entry is the one for this text.
-      .then((translated) => this.store(language, [[text, translated[translated.length - 1]]]))
+      .then(([translated]) => this.store(language, [[text, translated]]))
       .finally(() => this.pending.delete(key));
     this.pending.set(key, request);
     return request;
@@ -66,7 +66,8 @@ export class MediaNameTranslatorImpl {
 
   /**
    * Asks for a whole list in one request when any of it is missing, translated names included,
-   * and keeps every answer that came back; a position the service left empty stays English.
+   * and keeps every answer that came back; a position the service left empty, or filled with a
+   * text far too long for a name, stays English.
    */
   async requestTranslations(texts: readonly string[]): Promise<void> {
     if (!this.needsTranslation(texts)) return;
@@ -94,14 +95,33 @@ export class MediaNameTranslatorImpl {
     return this.i18n.getTranslation() ? this.getLanguage() : undefined;
   }
 
-  private translate(texts: readonly string[], language: string): Promise<string[]> {
+  /**
+   * The service's answer, one text per name asked and in the same order. Any other answer is
+   * refused as a whole (the request rejects): with an entry missing or extra there is no telling
+   * which name a text belongs to.
+   */
+  private async translate(texts: readonly string[], language: string): Promise<string[]> {
     const machineTranslator = this.machineTranslator;
-    if (!machineTranslator) return Promise.reject(new Error('No machine translator configured'));
-    return machineTranslator.translate(texts, { to: language });
+    if (!machineTranslator) throw new Error('No machine translator configured');
+    const translated: unknown = await machineTranslator.translate(texts, { to: language });
+    if (!Array.isArray(translated)) throw new Error('Machine translator answered no list');
+    if (translated.length !== texts.length) {
+      throw new Error(
+        `Machine translator answered ${translated.length} entries for ${texts.length} names`,
+      );
+    }
+    if (!translated.every((entry) => typeof entry === 'string')) {
+      throw new Error('Machine translator answered an entry that is not text');
+    }
+    return translated;
   }
 
-  /** Keeps the non-empty answers, unless the language changed while they were on their way. */
-  private store(language: string, answers: readonly [string, unknown][]): void {
+  /**
+   * Keeps the usable answers, unless the language changed while they were on their way. An empty
+   * answer is no translation; an overlong one is no name (a service that echoes a page, or runs
+   * on), and a name of that size would also cost every list that shows it.
+   */
+  private store(language: string, answers: readonly [string, string][]): void {
     if (language !== this.currentLanguage()) return;
     if (language !== this.language) {
       // Names of another language are of no use any more.
@@ -109,10 +129,22 @@ export class MediaNameTranslatorImpl {
       this.language = language;
     }
     for (const [text, translated] of answers) {
-      if (typeof translated === 'string' && translated !== '')
+      if (translated !== '' && translated.length <= longestTranslation(text)) {
         this.translations.set(text, translated);
+      }
     }
   }
+}
+
+/** A translation may well be longer than its name, but not by more than this many times. */
+const MAX_GROWTH = 4;
+/** Short names may grow more: one English word can take a few in another language. */
+const MIN_LONGEST = 24;
+/** Whatever the name, a longer text does not fit where names are shown. */
+const MAX_LONGEST = 200;
+
+function longestTranslation(text: string): number {
+  return Math.min(MAX_LONGEST, Math.max(MIN_LONGEST, MAX_GROWTH * text.length));
 }
 
 export const MediaNameTranslator = new MediaNameTranslatorImpl();

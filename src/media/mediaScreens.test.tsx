@@ -7,6 +7,7 @@ import { BackgroundStore } from '@/backgrounds/BackgroundStore';
 import { en } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
+import { deferredModules } from '@/lib/DeferredModule';
 import type { BackKey } from '@/platform/backKey/types';
 import { FakeSoundPlayer } from '@/platform/sound/fake';
 import { Navigator } from '@/screens/Navigator';
@@ -98,6 +99,11 @@ afterEach(() => {
 async function openSelector() {
   await render(<Navigator />, { wrapper });
   await fireEvent.press(screen.getByText('choose music'));
+  // The media screens come in a deferred chunk. Its first load compiles and runs every later
+  // screen in one go, which holds the thread for seconds on a busy machine: longer than `findBy`
+  // waits, so its time-out fires before the screen can render. So the test waits for that load
+  // itself (the same one the screen asks for), then for the screen.
+  await act(() => deferredModules.prefetchAll());
   await screen.findByText('Select alarm music');
 }
 

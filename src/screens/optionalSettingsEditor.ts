@@ -5,7 +5,7 @@ import {
   type OptionalSettings,
 } from '@/alarms/OptionalSettings';
 import { autoStopLabel, valueLabel, volumePercent } from '@/settings/settingLabels';
-import { SETTINGS } from '@/settings/SETTINGS';
+import { SETTING_RANGES } from '@/settings/settingRanges';
 
 type Lookup = (key: string) => string;
 
@@ -30,39 +30,39 @@ export type OptionalSettingRow =
       step: number;
     };
 
-/** The rows of the editor in its order; slider ends come from the built-in defaults. */
+/** The rows of the editor in its order; slider ends are the settings' own ranges. */
 export const OPTIONAL_SETTING_ROWS: readonly OptionalSettingRow[] = [
   { kind: 'switch', key: 'snoozeEnabled', labelKey: 'snooze' },
   {
     kind: 'slider',
     key: 'snoozeMinutes',
     labelKey: 'snoozeMinutes',
-    minimumValue: SETTINGS.minSnoozeMinutes,
-    maximumValue: SETTINGS.maxSnooseMinutes,
+    minimumValue: SETTING_RANGES.snoozeMinutes.min,
+    maximumValue: SETTING_RANGES.snoozeMinutes.max,
     step: 1,
   },
   {
     kind: 'slider',
     key: 'snoozeCount',
     labelKey: 'maxSnoozes',
-    minimumValue: SETTINGS.minSnoozeCount,
-    maximumValue: SETTINGS.maxSnoozeCount,
+    minimumValue: SETTING_RANGES.snoozeCount.min,
+    maximumValue: SETTING_RANGES.snoozeCount.max,
     step: 1,
   },
   {
     kind: 'slider',
     key: 'volume',
     labelKey: 'volume',
-    minimumValue: 0.1,
-    maximumValue: 1,
+    minimumValue: SETTING_RANGES.volume.min,
+    maximumValue: SETTING_RANGES.volume.max,
     step: 0.1,
   },
   {
     kind: 'slider',
     key: 'fadeInSeconds',
     labelKey: 'fadeInSeconds',
-    minimumValue: SETTINGS.minFadeInSeconds,
-    maximumValue: SETTINGS.maxFadeInSeconds,
+    minimumValue: SETTING_RANGES.fadeInSeconds.min,
+    maximumValue: SETTING_RANGES.fadeInSeconds.max,
     step: 10,
   },
   { kind: 'switch', key: 'loopMusic', labelKey: 'loopMusic' },
@@ -70,8 +70,8 @@ export const OPTIONAL_SETTING_ROWS: readonly OptionalSettingRow[] = [
     kind: 'slider',
     key: 'autoStopMinutes',
     labelKey: 'stopAfter',
-    minimumValue: SETTINGS.minAutoStopMinutes,
-    maximumValue: SETTINGS.maxAutoStopMinutes,
+    minimumValue: SETTING_RANGES.autoStopMinutes.min,
+    maximumValue: SETTING_RANGES.autoStopMinutes.max,
     step: 10,
   },
   { kind: 'switch', key: 'confirmAlarmDismissEnabled', labelKey: 'confirmAlarmDismiss' },

@@ -6,7 +6,7 @@ import { appTarget } from '@/platform/appTarget';
 import { FONT_1, TEXT_INVERTED } from '@/widgets/theme';
 
 import { autoStopLabel, sliderValueText } from './settingLabels';
-import { SETTINGS } from './SETTINGS';
+import { SETTING_RANGES } from './settingRanges';
 import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
 import { SwitchSettingRow } from './SwitchSettingRow';
@@ -17,8 +17,8 @@ export const PlaybackSettings = observer(function PlaybackSettings() {
       <SliderSettingRow
         label={autoStopLabel(SettingsStore.autoStopMinutes, (key) => I18n.tl(key))}
         value={SettingsStore.autoStopMinutes}
-        minimumValue={SETTINGS.minAutoStopMinutes}
-        maximumValue={SETTINGS.maxAutoStopMinutes}
+        minimumValue={SETTING_RANGES.autoStopMinutes.min}
+        maximumValue={SETTING_RANGES.autoStopMinutes.max}
         step={10}
         valueText={sliderValueText('autoStopMinutes', SettingsStore.autoStopMinutes, (key) =>
           I18n.tl(key),

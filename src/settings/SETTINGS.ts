@@ -1,3 +1,36 @@
+/**
+ * The ranges of the numeric settings. The sliders, the alarms' override editor and the reader of
+ * the stored record all take them from here (through `SETTING_RANGES`), never from a stored record.
+ */
+const RANGES = {
+  minSnoozeMinutes: 1,
+  // Spelled so in stored records since the first version; keep the spelling.
+  maxSnooseMinutes: 20,
+  minSnoozeCount: 1,
+  maxSnoozeCount: 15,
+  // The quietest an alarm may ring: at 0 it would ring silently. (The device's alarm channel has
+  // a floor of its own, `minDeviceVolume`.)
+  minVolume: 0.1,
+  maxVolume: 1,
+  minFadeInSeconds: 0,
+  maxFadeInSeconds: 60,
+  // 0 is "don't stop".
+  minAutoStopMinutes: 0,
+  maxAutoStopMinutes: 60,
+  minBackgroundOverlayOpacity: 0,
+  maxBackgroundOverlayOpacity: 0.9,
+  minBackgroundBlur: 0,
+  maxBackgroundBlur: 10,
+};
+
+/** Fixed values, carried in the record but never changed. */
+const FIXED_VALUES = {
+  maxLabelLength: 30,
+  minDeviceVolume: 0.25,
+  vibrate: false,
+  backgroundExpireDays: 30,
+};
+
 /** The built-in default settings record: the settings, the slider ranges, and fixed values. */
 export const SETTINGS = {
   // Settings.
@@ -29,26 +62,18 @@ export const SETTINGS = {
   storageMessageEnabled: true,
   keepTabOpenMessageEnabled: true,
 
-  // Slider ranges. The sliders always take them from here, never from the stored record.
-  minSnoozeMinutes: 1,
-  // Spelled so in stored records since the first version; keep the spelling.
-  maxSnooseMinutes: 20,
-  minSnoozeCount: 1,
-  maxSnoozeCount: 15,
-  minFadeInSeconds: 0,
-  maxFadeInSeconds: 60,
-  minAutoStopMinutes: 0,
-  maxAutoStopMinutes: 60,
-  minBackgroundOverlayOpacity: 0,
-  maxBackgroundOverlayOpacity: 0.9,
-  minBackgroundBlur: 0,
-  maxBackgroundBlur: 10,
-
-  // Fixed values, carried in the record but never changed.
-  maxLabelLength: 30,
-  minDeviceVolume: 0.25,
-  vibrate: false,
-  backgroundExpireDays: 30,
+  ...RANGES,
+  ...FIXED_VALUES,
 };
 
 export type SettingsRecord = typeof SETTINGS & Record<string, unknown>;
+
+/**
+ * The keys whose built-in value always holds. The whole record is stored, these included, so a
+ * stored record carries the ranges and fixed values of the version that wrote it (or whatever a
+ * damaged file holds); taking them from there could widen a range past what the app can ring with.
+ */
+export const BUILT_IN_KEYS: ReadonlySet<string> = new Set([
+  ...Object.keys(RANGES),
+  ...Object.keys(FIXED_VALUES),
+]);

@@ -20,18 +20,10 @@ describe('start-up merge of the stored settings', () => {
 
   it('a stored key wins, a missing key takes its default, an unknown key is kept', () => {
     const { alarmBrightnessEnabled: _dropped, ...olderVersion } = SETTINGS;
-    const merged = mergeSettings({
-      ...olderVersion,
-      snoozeMinutes: 15,
-      maxSnooseMinutes: 30,
-      futureKey: 'x',
-    });
+    const merged = mergeSettings({ ...olderVersion, snoozeMinutes: 15, futureKey: 'x' });
     expect(merged.snoozeMinutes).toBe(15);
-    expect(merged.maxSnooseMinutes).toBe(30);
     expect(merged.alarmBrightnessEnabled).toBe(false);
     expect(merged.futureKey).toBe('x');
-    // The built-in ranges stay what the sliders use.
-    expect(SETTINGS.maxSnooseMinutes).toBe(20);
   });
 
   it.each([
@@ -39,12 +31,97 @@ describe('start-up merge of the stored settings', () => {
     ['a number where a switch belongs', { loopMusic: 1 }, 'loopMusic', false],
     ['null', { volume: null }, 'volume', 0.8],
     ['an infinite number', { volume: 1e400 }, 'volume', 0.8],
+    ['not a number', { fadeInSeconds: NaN }, 'fadeInSeconds', 0],
     ['a locale that is no text', { locale: 42 }, 'locale', undefined],
-  ])('a stored value of the wrong kind (%s) leaves the default', (_case, stored, key, expected) => {
+    ['a silent volume', { volume: 0 }, 'volume', 0.8],
+    ['a negative volume', { volume: -1 }, 'volume', 0.8],
+    ['a volume below the quietest', { volume: 0.05 }, 'volume', 0.8],
+    ['a volume above full', { volume: 1.5 }, 'volume', 0.8],
+    ['a negative automatic stop', { autoStopMinutes: -1 }, 'autoStopMinutes', 0],
+    ['an automatic stop past the longest', { autoStopMinutes: 61 }, 'autoStopMinutes', 0],
+    ['a snooze of no minutes', { snoozeMinutes: 0 }, 'snoozeMinutes', 5],
+    ['a snooze of a fraction of a minute', { snoozeMinutes: 0.5 }, 'snoozeMinutes', 5],
+    ['a snooze longer than the longest', { snoozeMinutes: 21 }, 'snoozeMinutes', 5],
+    ['no snoozes', { snoozeCount: 0 }, 'snoozeCount', 4],
+    ['a billion snoozes', { snoozeCount: 1e9 }, 'snoozeCount', 4],
+    ['a negative fade-in', { fadeInSeconds: -1 }, 'fadeInSeconds', 0],
+    ['a fade-in past the longest', { fadeInSeconds: 61 }, 'fadeInSeconds', 0],
+    [
+      'an overlay above its opacity',
+      { backgroundOverlayOpacity: 1 },
+      'backgroundOverlayOpacity',
+      0.3,
+    ],
+    ['a negative blur', { backgroundBlur: -2 }, 'backgroundBlur', 0],
+  ])(
+    'a stored value the app cannot use (%s) leaves the default',
+    (_case, stored, key, expected) => {
+      const invalid: [string, unknown][] = [];
+      const merged = mergeSettings(stored, (badKey, value) => invalid.push([badKey, value]));
+      expect(merged[key]).toBe(expected);
+      expect(invalid).toEqual([[key, (stored as Record<string, unknown>)[key]]]);
+    },
+  );
+
+  it.each([
+    ['the quietest volume', 'volume', 0.1],
+    ['full volume', 'volume', 1],
+    ['an automatic stop of 0, which is "don\'t stop"', 'autoStopMinutes', 0],
+    ['the longest automatic stop', 'autoStopMinutes', 60],
+    ['the shortest snooze', 'snoozeMinutes', 1],
+    ['the longest snooze', 'snoozeMinutes', 20],
+    ['the fewest snoozes', 'snoozeCount', 1],
+    ['the most snoozes', 'snoozeCount', 15],
+    ['no fade-in', 'fadeInSeconds', 0],
+    ['the longest fade-in', 'fadeInSeconds', 60],
+    ['the most opaque overlay', 'backgroundOverlayOpacity', 0.9],
+    ['the strongest blur', 'backgroundBlur', 10],
+  ])('a stored value at an end of its range (%s) is kept', (_case, key, value) => {
+    const onInvalid = jest.fn();
+    expect(mergeSettings({ [key]: value }, onInvalid)[key]).toBe(value);
+    expect(onInvalid).not.toHaveBeenCalled();
+  });
+
+  it('reports each unusable value of a record and keeps the rest of it', () => {
     const invalid: string[] = [];
-    const merged = mergeSettings(stored, (badKey) => invalid.push(badKey));
-    expect(merged[key]).toBe(expected);
-    expect(invalid).toEqual([key]);
+    const merged = mergeSettings(
+      { volume: -1, snoozeMinutes: 0, snoozeCount: 1e9, fadeInSeconds: -1, loopMusic: true },
+      (key) => invalid.push(key),
+    );
+    expect(invalid).toEqual(['volume', 'snoozeMinutes', 'snoozeCount', 'fadeInSeconds']);
+    expect(merged).toMatchObject({
+      volume: 0.8,
+      snoozeMinutes: 5,
+      snoozeCount: 4,
+      fadeInSeconds: 0,
+      loopMusic: true,
+    });
+  });
+
+  it('keeps the built-in ranges and fixed values whatever the stored record says', () => {
+    const invalid: [string, unknown][] = [];
+    const merged = mergeSettings(
+      {
+        // Another version's numbers, or a record written to widen the ranges: not reported.
+        minSnoozeMinutes: 0,
+        maxSnooseMinutes: 1000,
+        maxSnoozeCount: 1e9,
+        minVolume: 0,
+        minAutoStopMinutes: -5,
+        minDeviceVolume: 0,
+        maxLabelLength: 5000,
+        // A damaged copy: reported.
+        maxFadeInSeconds: 'long',
+        // Inside the widened stored range, outside the built-in one.
+        snoozeMinutes: 500,
+      },
+      (key, value) => invalid.push([key, value]),
+    );
+    expect(merged).toEqual({ ...SETTINGS });
+    expect(invalid).toEqual([
+      ['maxFadeInSeconds', 'long'],
+      ['snoozeMinutes', 500],
+    ]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { SETTINGS, SettingsRecord } from './SETTINGS';
 /**
  * The user's global settings. Reads go through the accessors, which read the live record, so views
  * and reactions re-run when a setting changes. Change operations store what they are given: the
- * callers (sliders over the built-in ranges, the language list) pass only valid values.
+ * callers (sliders over `SETTING_RANGES`, the language list) pass only valid values.
  */
 export class SettingsStoreImpl {
   settings: SettingsRecord = {} as SettingsRecord;

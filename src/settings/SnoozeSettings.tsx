@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { I18n } from '@/i18n/I18n';
 
 import { sliderValueText, valueLabel } from './settingLabels';
-import { SETTINGS } from './SETTINGS';
+import { SETTING_RANGES } from './settingRanges';
 import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
 import { SwitchSettingRow } from './SwitchSettingRow';
@@ -22,8 +22,8 @@ export const SnoozeSettings = observer(function SnoozeSettings() {
           <SliderSettingRow
             label={valueLabel(I18n.tl('snoozeMinutes'), SettingsStore.snoozeMinutes)}
             value={SettingsStore.snoozeMinutes}
-            minimumValue={SETTINGS.minSnoozeMinutes}
-            maximumValue={SETTINGS.maxSnooseMinutes}
+            minimumValue={SETTING_RANGES.snoozeMinutes.min}
+            maximumValue={SETTING_RANGES.snoozeMinutes.max}
             step={1}
             valueText={sliderValueText('snoozeMinutes', SettingsStore.snoozeMinutes, (key) =>
               I18n.tl(key),
@@ -33,8 +33,8 @@ export const SnoozeSettings = observer(function SnoozeSettings() {
           <SliderSettingRow
             label={valueLabel(I18n.tl('maxSnoozes'), SettingsStore.snoozeCount)}
             value={SettingsStore.snoozeCount}
-            minimumValue={SETTINGS.minSnoozeCount}
-            maximumValue={SETTINGS.maxSnoozeCount}
+            minimumValue={SETTING_RANGES.snoozeCount.min}
+            maximumValue={SETTING_RANGES.snoozeCount.max}
             step={1}
             valueText={sliderValueText('snoozeCount', SettingsStore.snoozeCount, (key) =>
               I18n.tl(key),

@@ -7,7 +7,7 @@ import type { AlarmVolume } from '@/platform/alarmVolume/types';
 
 import { changeVolumeWithMinimum } from './minimumAlarmVolume';
 import { sliderValueText, valueLabel, volumePercent } from './settingLabels';
-import { SETTINGS } from './SETTINGS';
+import { SETTING_RANGES } from './settingRanges';
 import { SettingsStore } from './SettingsStore';
 import { SliderSettingRow } from './SliderSettingRow';
 
@@ -22,8 +22,8 @@ export const VolumeSettings = observer(function VolumeSettings({ device }: Props
       <SliderSettingRow
         label={valueLabel(I18n.tl('volume'), volumePercent(SettingsStore.volume))}
         value={SettingsStore.volume}
-        minimumValue={0.1}
-        maximumValue={1}
+        minimumValue={SETTING_RANGES.volume.min}
+        maximumValue={SETTING_RANGES.volume.max}
         step={0.1}
         valueText={sliderValueText('volume', SettingsStore.volume, (key) => I18n.tl(key))}
         onChange={(value) =>
@@ -35,8 +35,8 @@ export const VolumeSettings = observer(function VolumeSettings({ device }: Props
       <SliderSettingRow
         label={valueLabel(I18n.tl('fadeInSeconds'), SettingsStore.fadeInSeconds)}
         value={SettingsStore.fadeInSeconds}
-        minimumValue={SETTINGS.minFadeInSeconds}
-        maximumValue={SETTINGS.maxFadeInSeconds}
+        minimumValue={SETTING_RANGES.fadeInSeconds.min}
+        maximumValue={SETTING_RANGES.fadeInSeconds.max}
         step={10}
         valueText={sliderValueText('fadeInSeconds', SettingsStore.fadeInSeconds, (key) =>
           I18n.tl(key),

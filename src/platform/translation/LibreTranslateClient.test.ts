@@ -135,18 +135,12 @@ describe('LibreTranslateClient over HTTP', () => {
     expect((server.requests[0].body as { q: unknown }).q).toEqual(['Rain']);
   });
 
-  it.each([
-    ['a single string for a single text', ['Rain'], { translatedText: 'Lluvia' }, ['Lluvia']],
-    [
-      'entries that are not strings, as empty ones',
-      ['Rain', 'Wind', 'Sea'],
-      { translatedText: ['Lluvia', null, 7] },
-      ['Lluvia', '', ''],
-    ],
-  ])('accepts %s', async (_case, texts, answer, expected) => {
-    const server = await startServer(() => json(200, answer));
+  it('accepts a single string for a single text', async () => {
+    const server = await startServer(() => json(200, { translatedText: 'Lluvia' }));
 
-    await expect(client(server.baseUrl).translate(texts, { to: 'es' })).resolves.toEqual(expected);
+    await expect(client(server.baseUrl).translate(['Rain'], { to: 'es' })).resolves.toEqual([
+      'Lluvia',
+    ]);
   });
 
   it.each([
@@ -232,6 +226,46 @@ describe('LibreTranslateClient over HTTP', () => {
 
     await expect(client(server.baseUrl).translate([], { to: 'es' })).resolves.toEqual([]);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('LibreTranslateClient answers', () => {
+  /** A fetch that answers every request with `body` as JSON. */
+  const answering =
+    (body: unknown): TranslationFetch =>
+    async () => ({ ok: true, status: 200, text: async () => JSON.stringify(body) });
+
+  const translate = (texts: string[], body: unknown) =>
+    new LibreTranslateClient({
+      baseUrl: 'http://translate.test',
+      fetch: answering(body),
+    }).translate(texts, { to: 'es' });
+
+  it.each([
+    ['one text per name, in order', ['Rain', 'Wind'], ['Lluvia', 'Viento'], ['Lluvia', 'Viento']],
+    ['an entry the service left empty', ['Rain', 'Wind'], ['Lluvia', ''], ['Lluvia', '']],
+    ['a single string for a single text', ['Rain'], 'Lluvia', ['Lluvia']],
+  ])('uses %s', async (_case, texts, translatedText, expected) => {
+    await expect(translate(texts, { translatedText })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['one entry for two texts', ['Rain', 'Wind'], ['Lluvia'], 'answered 1 entries for 2 texts'],
+    [
+      'three entries for two texts',
+      ['Rain', 'Wind'],
+      ['a', 'b', 'c'],
+      'answered 3 entries for 2 texts',
+    ],
+    ['two entries for one text', ['Rain'], ['Lluvias', 'Lluvia'], 'answered 2 entries for 1 texts'],
+    ['no entry for one text', ['Rain'], [], 'answered 0 entries for 1 texts'],
+    ['a null entry', ['Rain', 'Wind'], ['Lluvia', null], 'answered an entry that is not text'],
+    ['a number entry', ['Rain', 'Wind'], [7, 'Viento'], 'answered an entry that is not text'],
+    ['an entry that is a list', ['Rain'], [['Lluvia']], 'answered an entry that is not text'],
+  ])('refuses an answer of %s as a whole', async (_case, texts, translatedText, message) => {
+    await expect(translate(texts, { translatedText })).rejects.toThrow(
+      new Error(`Translation service ${message}`),
+    );
   });
 });
 

@@ -112,12 +112,22 @@ export class LibreTranslateClient implements MachineTranslator {
     }
     if (parseFailed) throw new Error('Translation service answered malformed JSON');
     const translated = isRecord(parsed) ? parsed.translatedText : undefined;
-    if (Array.isArray(translated)) {
-      return translated.map((entry) => (typeof entry === 'string' ? entry : ''));
-    }
     // A service given a single text may answer with a single string instead of a list.
     if (typeof translated === 'string' && count === 1) return [translated];
-    throw new Error('Translation service answer has no translatedText list');
+    if (!Array.isArray(translated)) {
+      throw new Error('Translation service answer has no translatedText list');
+    }
+    // The answer is matched to the names by position, so one entry missing, extra or of another
+    // kind leaves no way to tell which name each text belongs to: the whole answer is refused.
+    if (translated.length !== count) {
+      throw new Error(
+        `Translation service answered ${translated.length} entries for ${count} texts`,
+      );
+    }
+    if (!translated.every((entry) => typeof entry === 'string')) {
+      throw new Error('Translation service answered an entry that is not text');
+    }
+    return translated as string[];
   }
 
   private describe(error: unknown): string {
