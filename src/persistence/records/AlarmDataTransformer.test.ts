@@ -423,6 +423,30 @@ describe('reading an alarm record', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a silent volume', { volume: 0 }],
+    ['a volume below the lowest the slider gives', { volume: 0.05 }],
+    ['a snooze of no minutes', { snoozeMinutes: 0 }],
+    ['a snooze count past the slider', { snoozeCount: 1e9 }],
+    ['a negative automatic stop', { autoStopMinutes: -1 }],
+    ['an automatic stop past the slider', { autoStopMinutes: 61 }],
+    ['a negative fade-in', { fadeInSeconds: -1 }],
+  ])('leaves the global setting for %s stored as an override', (_, optionalSettings) => {
+    const alarm = transformer.fromData({ ...base, optionalSettings });
+    expect(alarm.getOptionalSettings()).toEqual({});
+  });
+
+  it('keeps overrides at the ends of their ranges, an automatic stop of 0 (off) included', () => {
+    const optionalSettings = {
+      volume: 0.1,
+      snoozeMinutes: 20,
+      autoStopMinutes: 0,
+      fadeInSeconds: 60,
+    };
+    const alarm = transformer.fromData({ ...base, optionalSettings });
+    expect(alarm.getOptionalSettings()).toEqual(optionalSettings);
+  });
+
   it('replaces values of the wrong type by initial values, and keeps the usable parts', () => {
     const alarm = transformer.fromData({
       ...base,

@@ -5,6 +5,7 @@ import {
   type OptionalSettings,
 } from '@/alarms/OptionalSettings';
 import { isPlainRecord } from '@/lib/isPlainRecord';
+import { isInRange, SETTING_RANGES, type SettingRange } from '@/settings/settingRanges';
 
 // Readers for the values of a stored alarm record. A record may come from an older version or a
 // damaged file, and an alarm holding a value of the wrong type would break the alarm list or the
@@ -63,19 +64,21 @@ export function readRepeatDays(value: unknown): string[] {
 type Check = (value: unknown) => boolean;
 
 const isBoolean: Check = (value) => typeof value === 'boolean';
-const isWholeNumber: Check = (value) =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-const isFraction: Check = (value) =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
+// An override holds what the alarm's sliders can give, as the global settings do: a stored volume
+// of 0 would ring silently, a snooze of 0 minutes would snooze to a moment already past.
+const inRange =
+  (range: SettingRange): Check =>
+  (value) =>
+    isInRange(range, value);
 
 const OPTIONAL_SETTING_CHECKS: Readonly<Record<OptionalSettingKey, Check>> = {
   snoozeEnabled: isBoolean,
-  snoozeMinutes: isWholeNumber,
-  snoozeCount: isWholeNumber,
-  volume: isFraction,
-  fadeInSeconds: isWholeNumber,
+  snoozeMinutes: inRange(SETTING_RANGES.snoozeMinutes),
+  snoozeCount: inRange(SETTING_RANGES.snoozeCount),
+  volume: inRange(SETTING_RANGES.volume),
+  fadeInSeconds: inRange(SETTING_RANGES.fadeInSeconds),
   loopMusic: isBoolean,
-  autoStopMinutes: isWholeNumber,
+  autoStopMinutes: inRange(SETTING_RANGES.autoStopMinutes),
   confirmAlarmDismissEnabled: isBoolean,
   alarmBrightnessEnabled: isBoolean,
 };
