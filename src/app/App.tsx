@@ -13,10 +13,13 @@ import { prefetchWhenIdle } from '@/lib/DeferredModule';
 import { MediaCategoryStore } from '@/media/MediaCategoryStore';
 import { MediaServicesProvider } from '@/media/MediaServices';
 import { MediaStore } from '@/media/MediaStore';
+import { appReload } from '@/platform/appReload';
+import { appTarget } from '@/platform/appTarget';
 import { getDeviceLocale } from '@/platform/deviceLocale';
 import { ActiveAlarm } from '@/ringing/ActiveAlarm';
 import { Navigator } from '@/screens/Navigator';
 import { ScreenServicesProvider } from '@/screens/ScreenServices';
+import { StorageProblemScreen } from '@/screens/StorageProblemScreen';
 import { SettingsStore } from '@/settings/SettingsStore';
 import { useAppFonts } from '@/widgets/fonts';
 import { Spinner } from '@/widgets/Spinner';
@@ -58,7 +61,18 @@ function onNavigationRouteChange(routeName: string): void {
   AnalyticsGetter.getAnalytics().trackView(routeName);
 }
 
-/** The root view: loading, then the ringing view while an alarm rings, else the normal screens. */
+function onStorageReload(): void {
+  appReload.reload().catch((error: unknown) => AnalyticsGetter.getAnalytics().trackError(error));
+}
+
+function onStorageNoticeRead(): void {
+  appSetup.acknowledgeStorageNotice();
+}
+
+/**
+ * The root view: loading, then the ringing view while an alarm rings, else the normal screens; a
+ * screen of its own instead when the stored data cannot be used.
+ */
 const App = observer(function App() {
   // The first build of the root view starts the second start-up phase (once per process).
   useState(() => appSetup.runPhaseB());
@@ -70,6 +84,7 @@ const App = observer(function App() {
   useEffect(() => (started ? prefetchWhenIdle() : undefined), [started]);
 
   const activeAlarm = ActiveAlarmStore.getAlarm();
+  const storage = appSetup.storage;
   let content;
   if (appSetup.tabOwnership === 'insecure-page') {
     content = (
@@ -83,13 +98,35 @@ const App = observer(function App() {
         <Text style={styles.message}>{otherTabMessage(getDeviceLocale(DEFAULT_LOCALE))}</Text>
       </View>
     );
-  } else if (!isLoadingComplete() || !fontsReady) {
+  } else if (storage.kind === 'unavailable') {
+    // No store has read anything: nothing is offered that would take a change it cannot keep.
+    content = I18n.hasTranslation() ? (
+      <StorageProblemScreen
+        problem={storage}
+        target={appTarget}
+        onReload={onStorageReload}
+        onContinue={onStorageNoticeRead}
+      />
+    ) : (
+      <Spinner color={ACCENT_LIGHT} />
+    );
+  } else if (!isLoadingComplete() || !fontsReady || storage.kind === 'opening') {
     content = <Spinner color={ACCENT_LIGHT} />;
   } else if (activeAlarm) {
     content = (
       <View style={styles.fill} testID="ringing-state">
         <ActiveAlarm alarm={activeAlarm} onClose={onActiveAlarmClose} platform={ringingPlatform} />
       </View>
+    );
+  } else if (storage.kind === 'replaced') {
+    // A damaged file that was replaced is told before the list, which may hold less than before.
+    content = (
+      <StorageProblemScreen
+        problem={storage}
+        target={appTarget}
+        onReload={onStorageReload}
+        onContinue={onStorageNoticeRead}
+      />
     );
   } else {
     content = (

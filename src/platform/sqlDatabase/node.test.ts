@@ -1,3 +1,6 @@
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+
 import { makeTempDatabase, openNodeSqlDatabase, type TempDatabase } from './node';
 
 let temp: TempDatabase;
@@ -128,5 +131,74 @@ describe('the better-sqlite3 adapter', () => {
     expect(await memory.getAll('SELECT count(*) AS n FROM m')).toEqual([{ n: 0 }]);
     memory.close();
     expect(memory.isOpen()).toBe(false);
+  });
+});
+
+describe('a database file SQLite cannot read', () => {
+  /** The file as a first run leaves it: a table of `count` rows; resolves with its bytes. */
+  async function fileWithRows(count: number): Promise<Buffer> {
+    const db = await openWithTable();
+    for (let n = 0; n < count; n++) {
+      await db.run('INSERT INTO t VALUES (?, ?)', [`row${n}`, `data of row ${n} `.repeat(20)]);
+    }
+    temp.opener.closeAll();
+    return readFileSync(temp.file);
+  }
+
+  const folderFiles = () => readdirSync(dirname(temp.file)).sort();
+
+  it.each<[string, (bytes: Buffer) => Buffer]>([
+    ['overwritten with other bytes', (bytes) => Buffer.alloc(bytes.length, 0x41)],
+    [
+      'with its header replaced',
+      (bytes) => Buffer.concat([Buffer.alloc(100, 0x41), bytes.subarray(100)]),
+    ],
+    ['cut short', (bytes) => bytes.subarray(0, 6000)],
+    [
+      'with a page in the middle overwritten',
+      (bytes) => Buffer.from(bytes).fill(0x55, 3 * 4096, 4 * 4096),
+    ],
+  ])(
+    '%s is kept aside unchanged and a fresh database started in its place',
+    async (_case, damage) => {
+      const damaged = damage(await fileWithRows(60));
+      writeFileSync(temp.file, damaged);
+
+      const db = (await temp.opener('app_db'))!;
+      const replaced = db.replaced!;
+      expect(replaced.cause).not.toBe('');
+      expect(replaced.keptAs).toMatch(/^app_db\.sqlite\.damaged-\d{4}-\d\d-\d\dT[\d-]+Z$/);
+      expect(folderFiles()).toEqual([basename(temp.file), replaced.keptAs].sort());
+      expect(readFileSync(join(dirname(temp.file), replaced.keptAs)).equals(damaged)).toBe(true);
+      // The fresh file holds nothing of the old one and takes writes.
+      expect(temp.tables()).toEqual(['keptFiles']);
+      await db.run('CREATE TABLE t (id TEXT PRIMARY KEY, data TEXT)');
+      await db.run('INSERT INTO t VALUES (?, ?)', ['new', 'after the damage']);
+      expect(temp.rows('t')).toEqual([{ id: 'new', data: 'after the damage' }]);
+
+      // Every connection is told, a later process too, until the user has been told.
+      expect((await temp.opener('app_db'))!.replaced).toBe(replaced);
+      temp.opener.closeAll();
+      const restarted = (await temp.opener('app_db'))!.replaced!;
+      expect(restarted.keptAs).toBe(replaced.keptAs);
+      await restarted.acknowledge();
+      expect((await temp.opener('app_db'))!.replaced).toBeUndefined();
+      expect(readFileSync(join(dirname(temp.file), replaced.keptAs)).equals(damaged)).toBe(true);
+      expect(temp.rows('t')).toEqual([{ id: 'new', data: 'after the damage' }]);
+    },
+  );
+
+  it('passes a readable file through as it is', async () => {
+    await fileWithRows(60);
+    const db = (await temp.opener('app_db'))!;
+    expect(db.replaced).toBeUndefined();
+    expect(await db.getAll('SELECT count(*) AS n FROM t')).toEqual([{ n: 60 }]);
+    expect(folderFiles()).toEqual([basename(temp.file)]);
+  });
+
+  it('moves nothing when the file cannot be opened at all, which is no sign of damage', async () => {
+    mkdirSync(temp.file);
+    await expect(temp.opener('app_db')).rejects.toThrow(/unable to open|directory/i);
+    expect(folderFiles()).toEqual([basename(temp.file)]);
   });
 });

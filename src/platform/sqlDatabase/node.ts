@@ -1,12 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, linkSync, mkdtempSync, readFileSync, rmSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { SerialQueue } from '@/lib/SerialQueue';
 
-import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlTransaction, SqlValue } from './types';
+import { type DatabaseFiles, openCheckedDatabase } from './checkedOpening';
+import type {
+  ReplacedDatabase,
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlRow,
+  SqlTransaction,
+  SqlValue,
+} from './types';
 
 /** Decides, for a write statement about to run, whether it should fail. */
 export type StatementPredicate = (sql: string, params: readonly SqlValue[]) => boolean;
@@ -35,9 +43,13 @@ export class NodeSqlDatabase implements SqlDatabase {
   /** Prepared statements by SQL text: preparing costs more than running, and texts repeat. */
   private readonly statements = new Map<string, Database.Statement>();
 
-  constructor(readonly file: string) {
-    this.db = new Database(file);
-    this.queue = queueFor(file);
+  /** `bytes`, when given, are the content of an in-memory database (`file` is then ignored). */
+  constructor(
+    readonly file: string,
+    bytes?: Buffer,
+  ) {
+    this.db = bytes ? new Database(bytes) : new Database(file);
+    this.queue = queueFor(bytes ? ':memory:' : file);
   }
 
   getAll(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
@@ -129,17 +141,69 @@ export type NodeSqlOpener = SqlDatabaseOpener & {
   closeAll(): void;
 };
 
-/** Each call opens a new connection, to the file `fileFor` names for the database. */
+/** The files a SQLite database keeps beside its own while it is open or was left mid-write. */
+const COMPANIONS = ['-journal', '-wal', '-shm'];
+
+/** A name beside `file` that no file has yet, from `stem` on. */
+function freeName(file: string, stem: string): string {
+  for (let n = 1; ; n++) {
+    const name = n === 1 ? stem : `${stem}-${n}`;
+    if (![name, ...COMPANIONS.map((end) => name + end)].some((taken) => existsSync(taken))) {
+      return name;
+    }
+  }
+}
+
+/** Moves a file by linking it under the new name first, so that nothing there is ever replaced. */
+function moveWithoutReplacing(from: string, to: string): void {
+  linkSync(from, to);
+  unlinkSync(from);
+}
+
+/**
+ * Each call opens a new connection, to the file `fileFor` names for the database, checked as the
+ * app's own opener checks it: a file SQLite cannot read is kept aside beside it (with ".damaged-"
+ * and the moment in its name) and a fresh one started.
+ */
 export function makeNodeSqlOpener(fileFor: (databaseName: string) => string): NodeSqlOpener {
   const opened: NodeSqlDatabase[] = [];
-  const opener = async (databaseName: string) => {
-    const db = openNodeSqlDatabase(fileFor(databaseName));
-    opened.push(db);
-    return db;
-  };
+  const kept: NodeSqlDatabase[] = [];
+  const notices = new Map<string, ReplacedDatabase>();
+  const connect = (db: NodeSqlDatabase) => ({
+    db,
+    close: async () => db.close(),
+  });
+  const filesOf = (file: string): DatabaseFiles => ({
+    open: async () => {
+      const db = openNodeSqlDatabase(file);
+      opened.push(db);
+      return connect(db);
+    },
+    keepAside: async () => {
+      const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+      const target = freeName(file, `${file}.damaged-${stamp}`);
+      for (const end of ['', ...COMPANIONS]) {
+        if (existsSync(file + end)) moveWithoutReplacing(file + end, target + end);
+      }
+      return basename(target);
+    },
+    openKept: async (keptAs) => {
+      // A copy in memory: reading the kept file must not change it (a journal beside it would
+      // otherwise be rolled into it).
+      const db = new NodeSqlDatabase(':memory:', readFileSync(join(dirname(file), keptAs)));
+      kept.push(db);
+      return connect(db);
+    },
+  });
+  const opener = async (databaseName: string) =>
+    (await openCheckedDatabase(filesOf(fileFor(databaseName)), { notices })).db;
   return Object.assign(opener, {
     opened,
-    closeAll: () => opened.forEach((db) => db.close()),
+    // The end of a process: the next one learns of a kept file from the fresh database again.
+    closeAll: () => {
+      [...opened, ...kept].forEach((db) => db.close());
+      notices.clear();
+    },
   });
 }
 
