@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import { en } from '@/i18n/en';
 import { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { BrowserAlarmAndroid } from '@/platform/deviceAlarms/BrowserAlarmAndroid';
@@ -8,7 +11,9 @@ import { FakeRingingMemory } from '@/platform/ringingMemory/fake';
 import { claimByLock } from '@/platform/singleTab/claimByLock';
 import { FakeLockManager } from '@/platform/singleTab/fake';
 import type { TabClaim } from '@/platform/singleTab/types';
+import { boundOpening, OPEN_BOUND_MS } from '@/platform/sqlDatabase/checkedOpening';
 import { makeTempDatabase, NodeSqlDatabase, type TempDatabase } from '@/platform/sqlDatabase/node';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
 import type { DefaultAppSetup as DefaultAppSetupClass } from './DefaultAppSetup';
 
@@ -701,4 +706,169 @@ describe('a second browser tab', () => {
     expect(third.reporter.notified).toEqual([]);
     third.close();
   });
+});
+
+describe('stored data that cannot be used', () => {
+  it.each<[string, () => SqlDatabaseOpener, boolean]>([
+    [
+      'a database that fails to open',
+      () => async () => {
+        throw new Error('Failed to initialize wa-sqlite');
+      },
+      false,
+    ],
+    [
+      'a database that never answers',
+      () => () => boundOpening(() => new Promise(() => {})).then((opened) => opened.db),
+      true,
+    ],
+    ['a platform that gives no database', () => async () => undefined, false],
+  ])(
+    '%s starts no store and says so, in the device language',
+    async (_case, makeOpener, timedOut) => {
+      let app!: Modules;
+      jest.isolateModules(() => {
+        app = loadModules();
+      });
+      const getAlarmModule = jest.fn(() => device);
+      const reporter = new FakeCrashReporter();
+      const setup = new app.DefaultAppSetup({
+        openDatabase: makeOpener(),
+        getAlarmModule,
+        crashReporter: reporter,
+        deviceLocale: () => 'es-MX',
+        claimSingleTab: async () => ({ ownership: 'owner' }),
+        ringingMemory: new FakeRingingMemory(),
+        ringsNatively: true,
+      });
+      void setup.runPhaseA();
+      void setup.runPhaseB();
+      await settle();
+      if (timedOut) {
+        expect(setup.storage).toEqual({ kind: 'opening' });
+        await jest.advanceTimersByTimeAsync(OPEN_BOUND_MS);
+        await settle();
+      }
+      expect(setup.storage).toEqual({ kind: 'unavailable', timedOut });
+      // No list to add alarms to: no store was filled, and no alarm was armed.
+      expect(app.AlarmStore.isInitialized()).toBe(false);
+      expect(app.SettingsStore.isInitialized()).toBe(false);
+      expect(loadingComplete(app)).toBe(false);
+      expect(getAlarmModule).not.toHaveBeenCalled();
+      expect(app.I18n.getTranslation()?.getLocale()).toBe('es-es');
+      expect(reporter.notified).toHaveLength(1);
+    },
+  );
+
+  const ALARMS = 40;
+  const labelOf = (n: number) => `Label ${String(n).padStart(3, '0')} `.repeat(12);
+
+  /** A first run that stores forty alarms and a setting, then ends; gives the alarms' ids. */
+  async function firstRun(): Promise<string[]> {
+    const { app, kill } = await boot(database, device);
+    const ids: string[] = [];
+    for (let n = 0; n < ALARMS; n++) {
+      jest.setSystemTime(Date.now() + 1);
+      const alarm = app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 5, n), 'time');
+      alarm.setLabel(labelOf(n));
+      app.AlarmStore.addAlarm(alarm);
+      ids.push(alarm.getId());
+    }
+    app.SettingsStore.changeSnoozeMinutes(10);
+    await settle();
+    kill();
+    database.opener.closeAll();
+    return ids;
+  }
+
+  /** The pages (4096 bytes each) of the file that hold `text`. */
+  function pagesWith(bytes: Buffer, text: string): number[] {
+    const pages = new Set<number>();
+    for (let at = bytes.indexOf(text); at >= 0; at = bytes.indexOf(text, at + 1)) {
+      pages.add(Math.floor(at / 4096));
+    }
+    return [...pages];
+  }
+
+  function overwritePage(bytes: Buffer, page: number): Buffer {
+    return Buffer.from(bytes).fill(0x55, page * 4096, (page + 1) * 4096);
+  }
+
+  it.each<[string, (bytes: Buffer, ids: string[]) => Buffer, 'all' | 'part' | 'nothing']>([
+    [
+      'an index page overwritten',
+      (bytes, ids) => {
+        const [indexPage] = pagesWith(bytes, ids[20]).filter(
+          (page) => !pagesWith(bytes, labelOf(20)).includes(page),
+        );
+        return overwritePage(bytes, indexPage);
+      },
+      'all',
+    ],
+    [
+      'a page of alarms overwritten',
+      (bytes) => overwritePage(bytes, pagesWith(bytes, labelOf(20))[0]),
+      'part',
+    ],
+    [
+      'its header replaced',
+      (bytes) => Buffer.concat([Buffer.alloc(100, 0x41), bytes.subarray(100)]),
+      'nothing',
+    ],
+  ])(
+    'a file with %s is kept aside, and a fresh one holds what could be read of it',
+    async (_case, damage, recovery) => {
+      const ids = await firstRun();
+      const damaged = damage(readFileSync(database.file), ids);
+      writeFileSync(database.file, damaged);
+
+      const second = await boot(database, device);
+      const alarms = second.app.AlarmStore.getAlarms();
+      const storage = second.setup.storage;
+      if (storage.kind !== 'replaced') throw new Error(`storage is ${storage.kind}`);
+      expect(storage).toEqual({
+        kind: 'replaced',
+        keptAs: expect.stringMatching(/^app_db\.sqlite\.damaged-/),
+        recovery,
+        alarms: alarms.length,
+      });
+      expect(readFileSync(join(dirname(database.file), storage.keptAs)).equals(damaged)).toBe(true);
+      const kept = alarms.map((alarm) => alarm.getId());
+      if (recovery === 'all') expect(kept).toEqual(ids);
+      if (recovery === 'nothing') expect(kept).toEqual([]);
+      if (recovery === 'part') {
+        // The alarms on the damaged page are gone; those on either side of it came back.
+        expect(kept).not.toContain(ids[20]);
+        expect(kept).toContain(ids[0]);
+        expect(kept).toContain(ids[ALARMS - 1]);
+        expect(kept).toEqual(ids.filter((id) => kept.includes(id)));
+      }
+      expect(second.app.SettingsStore.snoozeMinutes).toBe(recovery === 'nothing' ? 5 : 10);
+      second.kill();
+      database.opener.closeAll();
+
+      // Gone before the user read the notice: the next start tells it again, with the same list.
+      const third = await boot(database, device);
+      expect(third.setup.storage).toEqual(storage);
+      expect(third.app.AlarmStore.getAlarms().map((alarm) => alarm.getId())).toEqual(kept);
+      third.setup.acknowledgeStorageNotice();
+      expect(third.setup.storage).toEqual({ kind: 'open' });
+      jest.setSystemTime(Date.now() + 1);
+      const added = third.app.AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, 9, 0), 'time');
+      third.app.AlarmStore.addAlarm(added);
+      await settle();
+      third.kill();
+      database.opener.closeAll();
+
+      // Told once: later starts are ordinary ones, and what was added after the damage stayed.
+      const fourth = await boot(database, device);
+      expect(fourth.setup.storage).toEqual({ kind: 'open' });
+      expect(fourth.app.AlarmStore.getAlarms().map((alarm) => alarm.getId())).toEqual([
+        ...kept,
+        added.getId(),
+      ]);
+      expect(readFileSync(join(dirname(database.file), storage.keptAs)).equals(damaged)).toBe(true);
+      fourth.kill();
+    },
+  );
 });

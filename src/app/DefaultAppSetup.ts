@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, when } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, when } from 'mobx';
 
 import { ActiveAlarmStore } from '@/alarms/ActiveAlarmStore';
 import { AlarmStore } from '@/alarms/AlarmStore';
@@ -28,8 +28,11 @@ import { BackgroundSerialization } from '@/persistence/records/BackgroundSeriali
 import { MediaCategorySerialization } from '@/persistence/records/MediaCategorySerialization';
 import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '@/persistence/SqliteObjectPersistence';
+import { StorageStatus } from '@/persistence/StorageStatus';
 import { DATABASE_NAME, TABLES } from '@/persistence/tables';
 import type { TabClaim, TabOwnership } from '@/platform/singleTab';
+import { isOpenTimeout } from '@/platform/sqlDatabase/checkedOpening';
+import type { ReplacedDatabase, SqlDatabase } from '@/platform/sqlDatabase/types';
 import { Alarms } from '@/scheduling/Alarms';
 import type { DeviceAlarmManager } from '@/scheduling/DeviceAlarmManager';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
@@ -44,6 +47,18 @@ import { SettingsStore } from '@/settings/SettingsStore';
 
 import type { AppPlatform } from './AppPlatform';
 
+/** Whether the stored data can be used; the root view has a screen for each way it cannot. */
+export type StorageState =
+  | { kind: 'opening' }
+  | { kind: 'open' }
+  /** Nothing can be read or saved: the database failed to open, or gave no answer in time. */
+  | { kind: 'unavailable'; timedOut: boolean }
+  /**
+   * The stored file could not be read: it was kept aside as `keptAs` and a fresh database holds
+   * what could still be read of it, all, part or nothing; `alarms` of them are in the list now.
+   */
+  | { kind: 'replaced'; keptAs: string; recovery: 'all' | 'part' | 'nothing'; alarms: number };
+
 /**
  * Brings the application up: error reporting, the stores read from the database and watched by
  * their savers, the device alarm schedule, the phone's ring actions and ring settings, fired-alarm
@@ -56,6 +71,7 @@ export class DefaultAppSetup {
    * other tab goes and this one owns it.
    */
   tabOwnership: TabOwnership | 'pending' = 'pending';
+  storage: StorageState = { kind: 'opening' };
   private phaseBStarted = false;
   private ringingWatcher: (() => void) | undefined;
   private trialCleaner: (() => void) | undefined;
@@ -64,11 +80,15 @@ export class DefaultAppSetup {
   private ringSettingsMirror: RingSettingsMirror | undefined;
   private settingsWait: (Promise<void> & { cancel(): void }) | undefined;
   private ownership: Promise<boolean> | undefined;
+  private storageOpening: Promise<boolean> | undefined;
+  private replaced: ReplacedDatabase | undefined;
 
   constructor(private readonly platform: AppPlatform) {
-    makeObservable<DefaultAppSetup, 'setOwnership'>(this, {
+    makeObservable<DefaultAppSetup, 'setOwnership' | 'setStorage'>(this, {
       tabOwnership: observable,
       setOwnership: action,
+      storage: observableRef,
+      setStorage: action,
     });
   }
 
@@ -101,6 +121,7 @@ export class DefaultAppSetup {
     this.settingsWait = undefined;
     this.ringSettingsMirror?.stop();
     this.ringSettingsMirror = undefined;
+    StorageStatus.dispose();
   }
 
   /** Phase A. Resolves when its asynchronous steps have finished (callers need not wait). */
@@ -133,7 +154,7 @@ export class DefaultAppSetup {
   }
 
   async setupAlarmStore(): Promise<void> {
-    if (!(await this.ownsTab())) return;
+    if (!(await this.canStore())) return;
     const persistence = new SqliteCollectionPersistence(
       DATABASE_NAME,
       TABLES.alarms,
@@ -142,13 +163,15 @@ export class DefaultAppSetup {
       this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
+    // A failed write is told to the user too, and tried again, besides its report.
+    persistence.reportTo(StorageStatus);
     const alarms = await persistence.tryGetAll();
     AlarmStore.initialize(alarms);
     new CollectionPersistenceObserver(persistence, this.trackError).start(AlarmStore.getAlarms());
   }
 
   async setupAlarmsManager(): Promise<void> {
-    if (!(await this.ownsTab())) return;
+    if (!(await this.canStore())) return;
     await when(() => AlarmStore.isInitialized());
     const alarms = new Alarms(this.platform.getAlarmModule());
     const manager = new NativeDeviceAlarmManager(alarms);
@@ -223,7 +246,7 @@ export class DefaultAppSetup {
   }
 
   async setupSettingsStore(): Promise<void> {
-    if (!(await this.ownsTab())) return;
+    if (!(await this.canStore())) return;
     const persistence = new SqliteObjectPersistence<SettingsRecord>(
       DATABASE_NAME,
       TABLES.settings,
@@ -232,6 +255,7 @@ export class DefaultAppSetup {
       this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
+    persistence.reportTo(StorageStatus);
     const stored = await persistence.tryGet();
     SettingsStore.initialize(
       mergeSettings(stored, (key, value) =>
@@ -248,7 +272,7 @@ export class DefaultAppSetup {
   }
 
   async setupMediaCategoryStore(): Promise<void> {
-    if (!(await this.ownsTab())) return;
+    if (!(await this.canStore())) return;
     const persistence = new SqliteCollectionPersistence(
       DATABASE_NAME,
       TABLES.mediaCategories,
@@ -257,6 +281,7 @@ export class DefaultAppSetup {
       this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
+    persistence.reportTo(StorageStatus);
     const stored = await persistence.tryGetAll();
     MediaCategoryStore.initialize(mergeStoredCategories(stored));
     new CollectionPersistenceObserver(persistence, this.trackError).start(
@@ -272,7 +297,7 @@ export class DefaultAppSetup {
   }
 
   async setupBackgroundStore(): Promise<void> {
-    if (!(await this.ownsTab())) return;
+    if (!(await this.canStore())) return;
     const persistence = new SqliteObjectPersistence(
       DATABASE_NAME,
       TABLES.selectedBackground,
@@ -281,6 +306,7 @@ export class DefaultAppSetup {
       this.platform.unsavedWrites,
     );
     persistence.setOnErrorListener(this.trackError);
+    persistence.reportTo(StorageStatus);
     const stored = await persistence.tryGet();
     BackgroundStore.initialize(makeBackgroundList(), stored);
     new ObjectPersistenceObserver(persistence, this.trackError).start(() =>
@@ -289,8 +315,11 @@ export class DefaultAppSetup {
   }
 
   async setupTranslations(): Promise<void> {
-    await when(() => SettingsStore.isInitialized());
-    const storedLocale = SettingsStore.locale;
+    // Without stored data there are no settings to wait for: the failure screen is in the
+    // device's language.
+    await when(() => SettingsStore.isInitialized() || this.storage.kind === 'unavailable');
+    const settingsRead = SettingsStore.isInitialized();
+    const storedLocale = settingsRead ? SettingsStore.locale : undefined;
     const locale = storedLocale ?? this.platform.deviceLocale();
     // The texts are set only once the whole language is there, so no screen mixes two. A language
     // that cannot be fetched leaves the app in English rather than without texts, which would
@@ -305,7 +334,77 @@ export class DefaultAppSetup {
     }
     translation ??= new DefaultTranslation();
     I18n.setTranslation(translation);
-    if (!storedLocale && fetched) SettingsStore.changeLocale(translation.getLocale());
+    if (settingsRead && !storedLocale && fetched) {
+      SettingsStore.changeLocale(translation.getLocale());
+    }
+  }
+
+  /** The user has read that the damaged file was replaced: the app goes on to its screens. */
+  acknowledgeStorageNotice(): void {
+    if (this.storage.kind !== 'replaced') return;
+    this.setStorage({ kind: 'open' });
+    this.replaced?.acknowledge().catch(this.trackError);
+  }
+
+  /** True once this tab owns the app and its database opened for reading and saving. */
+  private async canStore(): Promise<boolean> {
+    if (!(await this.ownsTab())) return false;
+    this.storageOpening ??= this.openStorage();
+    return this.storageOpening;
+  }
+
+  /**
+   * Opens the database before any store reads it. A store that read a database that failed to
+   * open would start empty and take changes it can never save, so none starts then: the app
+   * says instead that its data cannot be used.
+   */
+  private async openStorage(): Promise<boolean> {
+    let db: SqlDatabase | undefined;
+    try {
+      db = await this.platform.openDatabase(DATABASE_NAME);
+      if (!db) throw new Error('This platform gives no database');
+    } catch (error) {
+      this.trackError(error);
+      this.setStorage({ kind: 'unavailable', timedOut: isOpenTimeout(error) });
+      return false;
+    }
+    const { replaced } = db;
+    if (replaced) {
+      this.replaced = replaced;
+      this.trackError(
+        new Error(
+          `The stored data could not be read (${replaced.cause}); kept as ${replaced.keptAs}`,
+        ),
+      );
+      void this.guarded(this.tellRecovery(replaced));
+    } else {
+      this.setStorage({ kind: 'open' });
+    }
+    return true;
+  }
+
+  /** Once the stores have read the fresh database, which every table's copy came before. */
+  private async tellRecovery(replaced: ReplacedDatabase): Promise<void> {
+    await when(
+      () =>
+        AlarmStore.isInitialized() &&
+        SettingsStore.isInitialized() &&
+        MediaCategoryStore.isInitialized() &&
+        BackgroundStore.isInitialized(),
+    );
+    const tables = await replaced.recovered();
+    const rows = tables.reduce((sum, table) => sum + table.rows, 0);
+    const complete = replaced.remains !== undefined && tables.every((table) => table.complete);
+    this.setStorage({
+      kind: 'replaced',
+      keptAs: replaced.keptAs,
+      recovery: complete ? 'all' : rows > 0 ? 'part' : 'nothing',
+      alarms: AlarmStore.getAlarms().length,
+    });
+  }
+
+  private setStorage(storage: StorageState): void {
+    this.storage = storage;
   }
 
   /**

@@ -4,6 +4,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { deferredModules } from '@/lib/DeferredModule';
 import { AlarmSingleMedia } from '@/media/AlarmSingleMedia';
 import { AlarmDataTransformer } from '@/persistence/records/AlarmDataTransformer';
+import { StorageStatus } from '@/persistence/StorageStatus';
 import { DATABASE_NAME } from '@/persistence/tables';
 import { getAlarmAndroid } from '@/platform/deviceAlarms';
 import { holdDatabaseCalls, openSqlDatabase, pendingDatabaseCalls } from '@/platform/sqlDatabase';
@@ -26,8 +27,11 @@ export function installTestHooks(started: Promise<void>): void {
     // No screen picks a single recording yet; tests give an alarm one this way.
     AlarmSingleMedia,
     // Zero once every change made so far has been written: the crash tests kill the browser
-    // knowing which changes had been committed.
-    pendingWrites: () => pendingDatabaseCalls(DATABASE_NAME),
+    // knowing which changes had been committed. A row whose write failed counts until it is
+    // written again.
+    pendingWrites: () => pendingDatabaseCalls(DATABASE_NAME) + StorageStatus.unsavedRows,
+    // Whether a write failed and its rows wait to be written again, per table.
+    StorageStatus,
     // Holds every database call back until the returned function is called, so that a test can
     // reload a page whose writes have not ended.
     holdWrites: () => holdDatabaseCalls(DATABASE_NAME),

@@ -7,6 +7,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { I18n } from '@/i18n/I18n';
 import { MediaNameTranslator } from '@/media/MediaNameTranslator';
 import type { MediaServices } from '@/media/MediaServices';
+import { StorageStatus } from '@/persistence/StorageStatus';
 import { alarmVolume } from '@/platform/alarmVolume';
 import { androidSettings } from '@/platform/androidSettings';
 import { getAndroidVersion } from '@/platform/apiLevel';
@@ -54,6 +55,7 @@ function deviceNoticeServices(): DeviceNoticeServices {
     doNotDisturb,
     appInstallDate,
     storage: storagePersistence,
+    storageStatus: StorageStatus,
     autoplay: autoplayCheck,
     urlOpener,
     appState,

@@ -267,6 +267,32 @@ export const en = {
   stopVibrationOf: 'Stop {name} vibration',
   partLoadFailed: 'This part of Thrumbell could not be loaded. Check the connection and try again.',
   tryAgain: 'Try again',
+  unsavedChangesTitle: 'Your changes are not saved yet',
+  unsavedChangesFull:
+    'Storage refused them because it is full. They are kept while Thrumbell stays open and saved as soon as storage allows.',
+  unsavedChangesOther:
+    'Storage refused them. They are kept while Thrumbell stays open and saved as soon as storage allows.',
+  unsavedChangesKeepData: 'Keep my data',
+  storageUnavailableTitle: 'Thrumbell cannot open its saved data',
+  storageTimedOut: 'The storage gave no answer in time.',
+  storageFailed: 'The storage refused to open.',
+  storageUnavailableNothingShown:
+    'So that nothing you set is lost, no alarms are shown and none can be added until it opens.',
+  storageAdviceBrowser:
+    'Reload to try again. If this keeps happening, check that your browser allows this site to keep data (site data is not blocked for it) and that the device has free space.',
+  storageAdvicePhone:
+    'Reload to try again. If this keeps happening, check that the phone has free storage space.',
+  reload: 'Reload',
+  storageReplacedTitle: 'Your saved data was damaged',
+  storageReplacedKept:
+    'Thrumbell could not read the file that holds your alarms and settings. It kept that file aside, unchanged, as “{name}”, and started a fresh one.',
+  storageRecoveredAll: 'Everything in it could still be read and was carried over.',
+  storageRecoveredPart:
+    'Part of it could still be read and was carried over; the rest could not be read and is missing.',
+  storageRecoveredNothing:
+    'Nothing in it could be read, so your alarms and settings start afresh. Please set your alarms again.',
+  storageRecoveredAlarms: 'Alarms in your list now: {count}. Please check them.',
+  continue: 'Continue',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -270,4 +270,30 @@ export const es: TextMap = {
   partLoadFailed:
     'No se pudo cargar esta parte de Thrumbell. Comprueba la conexión e inténtalo de nuevo.',
   tryAgain: 'Reintentar',
+  unsavedChangesTitle: 'Tus cambios aún no están guardados',
+  unsavedChangesFull:
+    'El almacenamiento los rechazó porque está lleno. Se conservan mientras Thrumbell siga abierto y se guardarán en cuanto el almacenamiento lo permita.',
+  unsavedChangesOther:
+    'El almacenamiento los rechazó. Se conservan mientras Thrumbell siga abierto y se guardarán en cuanto el almacenamiento lo permita.',
+  unsavedChangesKeepData: 'Conservar mis datos',
+  storageUnavailableTitle: 'Thrumbell no puede abrir sus datos guardados',
+  storageTimedOut: 'El almacenamiento no respondió a tiempo.',
+  storageFailed: 'El almacenamiento se negó a abrirse.',
+  storageUnavailableNothingShown:
+    'Para que no se pierda nada de lo que configures, no se muestran alarmas ni se pueden añadir hasta que se abra.',
+  storageAdviceBrowser:
+    'Recarga para intentarlo de nuevo. Si sigue ocurriendo, comprueba que tu navegador permite que este sitio guarde datos (que no tenga bloqueados los datos de sitios) y que el dispositivo tenga espacio libre.',
+  storageAdvicePhone:
+    'Recarga para intentarlo de nuevo. Si sigue ocurriendo, comprueba que el teléfono tenga espacio de almacenamiento libre.',
+  reload: 'Recargar',
+  storageReplacedTitle: 'Tus datos guardados estaban dañados',
+  storageReplacedKept:
+    'Thrumbell no pudo leer el archivo que guarda tus alarmas y ajustes. Lo apartó, sin cambios, como “{name}”, y empezó uno nuevo.',
+  storageRecoveredAll: 'Todo su contenido se pudo leer y se ha conservado.',
+  storageRecoveredPart:
+    'Una parte se pudo leer y se ha conservado; el resto no se pudo leer y falta.',
+  storageRecoveredNothing:
+    'No se pudo leer nada de él, así que tus alarmas y ajustes empiezan de cero. Vuelve a configurar tus alarmas.',
+  storageRecoveredAlarms: 'Alarmas en tu lista ahora: {count}. Revísalas.',
+  continue: 'Continuar',
 };

@@ -271,4 +271,30 @@ export const pt: TextMap = {
   partLoadFailed:
     'Não foi possível carregar esta parte do Thrumbell. Verifique a conexão e tente novamente.',
   tryAgain: 'Tentar novamente',
+  unsavedChangesTitle: 'Suas alterações ainda não foram salvas',
+  unsavedChangesFull:
+    'O armazenamento as recusou porque está cheio. Elas ficam guardadas enquanto o Thrumbell estiver aberto e serão salvas assim que o armazenamento permitir.',
+  unsavedChangesOther:
+    'O armazenamento as recusou. Elas ficam guardadas enquanto o Thrumbell estiver aberto e serão salvas assim que o armazenamento permitir.',
+  unsavedChangesKeepData: 'Manter meus dados',
+  storageUnavailableTitle: 'O Thrumbell não consegue abrir seus dados salvos',
+  storageTimedOut: 'O armazenamento não respondeu a tempo.',
+  storageFailed: 'O armazenamento se recusou a abrir.',
+  storageUnavailableNothingShown:
+    'Para que nada do que você configurar se perca, nenhum alarme é mostrado e nenhum pode ser adicionado até que ele abra.',
+  storageAdviceBrowser:
+    'Recarregue para tentar novamente. Se isso continuar acontecendo, verifique se o seu navegador permite que este site guarde dados (os dados de sites não estão bloqueados para ele) e se o dispositivo tem espaço livre.',
+  storageAdvicePhone:
+    'Recarregue para tentar novamente. Se isso continuar acontecendo, verifique se o celular tem espaço de armazenamento livre.',
+  reload: 'Recarregar',
+  storageReplacedTitle: 'Seus dados salvos estavam danificados',
+  storageReplacedKept:
+    'O Thrumbell não conseguiu ler o arquivo que guarda seus alarmes e ajustes. Ele guardou esse arquivo à parte, sem alterações, como “{name}”, e começou um novo.',
+  storageRecoveredAll: 'Todo o conteúdo ainda pôde ser lido e foi mantido.',
+  storageRecoveredPart:
+    'Uma parte ainda pôde ser lida e foi mantida; o resto não pôde ser lido e está faltando.',
+  storageRecoveredNothing:
+    'Nada dele pôde ser lido, então seus alarmes e ajustes começam do zero. Configure seus alarmes novamente.',
+  storageRecoveredAlarms: 'Alarmes na sua lista agora: {count}. Confira-os.',
+  continue: 'Continuar',
 };

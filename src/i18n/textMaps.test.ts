@@ -16,9 +16,9 @@ const translations = [
 ] as const;
 
 describe('text maps', () => {
-  it('the English map holds 240 distinct keys', () => {
-    expect(enKeys).toHaveLength(240);
-    expect(new Set(enKeys).size).toBe(240);
+  it('the English map holds 258 distinct keys', () => {
+    expect(enKeys).toHaveLength(258);
+    expect(new Set(enKeys).size).toBe(258);
   });
 
   it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {

@@ -118,6 +118,28 @@ describe('SqliteCollectionPersistence', () => {
     ]);
   });
 
+  it('leaves out, reports and keeps rows whose record names another id than the row', async () => {
+    const persistence = notes();
+    const errors: unknown[] = [];
+    persistence.setOnErrorListener((error) => errors.push(error));
+    await persistence.getAll();
+    insertRaw([
+      ['rowA', '{"id":"same","text":"A"}'],
+      ['rowB', '{"id":"same","text":"B"}'],
+      ['ok', '{"id":"ok","text":"fine"}'],
+    ]);
+    const before = temp.rows('alarms');
+
+    const loaded = await persistence.tryGetAll();
+
+    expect(loaded.map((note) => [note.id, note.text])).toEqual([['ok', 'fine']]);
+    expect(errors.map((error) => (error as Error).message)).toEqual([
+      'Row "rowA" of table alarms holds the record of id "same"; left out and left as it is',
+      'Row "rowB" of table alarms holds the record of id "same"; left out and left as it is',
+    ]);
+    expect(temp.rows('alarms')).toEqual(before);
+  });
+
   it('replaces the data of an id that already has a row, which keeps its place', async () => {
     const persistence = notes();
     await persistence.upsert([new Note('a', 'first'), new Note('b', 'B')]);

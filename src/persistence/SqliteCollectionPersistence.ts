@@ -5,6 +5,7 @@ import type { UnsavedWritesStorage } from '@/platform/unsavedWrites/types';
 import type { ErrorListener } from './ErrorListener';
 import type { Identifiable } from './Identifiable';
 import type { Serialization } from './Serialization';
+import type { StorageStatusImpl, TableStatus } from './StorageStatus';
 import { TableConnection } from './TableConnection';
 import { COLLECTION_TABLES, requireTable } from './tables';
 import { UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
@@ -19,6 +20,7 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
   private readonly connection: TableConnection;
   private onError: ErrorListener | undefined;
   private readonly unsaved: UnsavedWrites;
+  private status: TableStatus | undefined;
 
   /**
    * `unsavedStorage` keeps, as the page goes away, the writes the database has not finished; the
@@ -44,6 +46,26 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
     this.onError = listener;
   }
 
+  /** From now on the status hears of every failed row, and has them written again. */
+  reportTo(status: StorageStatusImpl): void {
+    this.status = status.attach(this.table, () => this.retryFailed());
+  }
+
+  /**
+   * Writes again, with its latest text, each row whose last write failed; a failure again is
+   * left to the status, which tries later.
+   */
+  retryFailed(): Promise<void> {
+    const rows = this.unsaved.toRetry();
+    const removed = rows.filter(([, data]) => data === null).map(([id]) => id);
+    const written = rows.filter((row): row is [string, string] => row[1] !== null);
+    const warn = (error: unknown) => console.warn('Rows not written again:', this.table, error);
+    return Promise.all([
+      written.length > 0 ? this.writeRows(written).catch(warn) : undefined,
+      removed.length > 0 ? this.delete(removed).catch(warn) : undefined,
+    ]).then(() => undefined);
+  }
+
   /** Never fails: an unreadable table is reported and reads as empty. */
   async tryGetAll(): Promise<T[]> {
     try {
@@ -56,7 +78,9 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
 
   /**
    * Every readable item, in row order, with the writes an earlier page left unfinished taken up
-   * (and written again); an unreadable row is reported, skipped and left as it is.
+   * (and written again); an unreadable row is reported, skipped and left as it is. So is a row
+   * whose record names another id than the row's: the row's own id is the one its writes use, so
+   * the item would be two items with one id, or its edits would go to another row.
    */
   getAll(): Promise<T[]> {
     return this.connection.use(async (db) => {
@@ -70,7 +94,9 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
       const { rows: recovered, repairs } = this.unsaved.recover(stored);
       for (const [id, data] of recovered) {
         try {
-          items.push(this.read(id, data));
+          const item = this.read(id, data);
+          if (item.getId() === id) items.push(item);
+          else this.onError?.(this.misnamed(id, item.getId()));
         } catch (error) {
           this.onError?.(error);
         }
@@ -149,14 +175,19 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
     );
   }
 
-  /** Tells the unsaved writes how the write ended; a page without a database saves nothing. */
+  /**
+   * Tells the unsaved writes, and the status, how the write ended; a page without a database
+   * saves nothing.
+   */
   private settle(done: ((written: boolean) => void)[], write: Promise<void>): Promise<void> {
     return write.then(
       () => {
         for (const end of done) end(true);
+        this.status?.report(this.unsaved.failed);
       },
       (error: unknown) => {
         for (const end of done) end(false);
+        this.status?.report(this.unsaved.failed, error);
         throw error;
       },
     );
@@ -165,6 +196,13 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
   private read(id: unknown, data: unknown): T {
     if (typeof data !== 'string') throw this.unreadable(id);
     return this.serialization.deserialize(data);
+  }
+
+  private misnamed(rowId: string, recordId: string): Error {
+    return new Error(
+      `Row ${JSON.stringify(rowId)} of table ${this.table} holds the record of id ` +
+        `${JSON.stringify(recordId)}; left out and left as it is`,
+    );
   }
 
   private unreadable(id: unknown): Error {

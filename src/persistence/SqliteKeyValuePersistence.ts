@@ -1,8 +1,10 @@
 import type { DeviceStateStore } from '@/platform/deviceState/types';
 import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 
+import type { StorageStatusImpl, TableStatus } from './StorageStatus';
 import { TableConnection } from './TableConnection';
 import { KEY_VALUE_TABLES, requireTable } from './tables';
+import { UnsavedWrites } from './UnsavedWrites';
 
 /**
  * Small named texts, one row each, in a table of the app's database. Its writes go through the
@@ -11,6 +13,12 @@ import { KEY_VALUE_TABLES, requireTable } from './tables';
 export class SqliteKeyValuePersistence implements DeviceStateStore {
   private readonly table: string;
   private readonly connection: TableConnection;
+  /**
+   * Which rows a failed write left unwritten, to write again. Kept in memory only: the page's
+   * copy of the device state in local storage is what a reload finds meanwhile.
+   */
+  private readonly unsaved: UnsavedWrites;
+  private status: TableStatus | undefined;
 
   constructor(databaseName: string, tableName: string, opener: SqlDatabaseOpener) {
     this.table = requireTable(tableName, KEY_VALUE_TABLES);
@@ -18,6 +26,21 @@ export class SqliteKeyValuePersistence implements DeviceStateStore {
       opener,
       databaseName,
       `CREATE TABLE IF NOT EXISTS "${this.table}" (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+    );
+    this.unsaved = new UnsavedWrites(undefined, this.table);
+  }
+
+  /** From now on the status hears of every failed write, and has its rows written again. */
+  reportTo(status: StorageStatusImpl): void {
+    this.status = status.attach(this.table, () => this.retryFailed());
+  }
+
+  /** Writes again, with its latest value, each row whose last write failed. */
+  retryFailed(): Promise<void> {
+    const rows = this.unsaved.toRetry();
+    if (rows.length === 0) return Promise.resolve();
+    return this.write(Object.fromEntries(rows)).catch((error: unknown) =>
+      console.warn('Rows not written again:', this.table, error),
     );
   }
 
@@ -38,6 +61,21 @@ export class SqliteKeyValuePersistence implements DeviceStateStore {
     // Copied now, so the rows hold the values of the moment of the call.
     const changes = Object.entries(entries);
     if (changes.length === 0) return Promise.resolve();
+    const done = changes.map(([key, value]) => this.unsaved.begin(key, value));
+    return this.writeChanges(changes).then(
+      () => {
+        for (const end of done) end(true);
+        this.status?.report(this.unsaved.failed);
+      },
+      (error: unknown) => {
+        for (const end of done) end(false);
+        this.status?.report(this.unsaved.failed, error);
+        throw error;
+      },
+    );
+  }
+
+  private writeChanges(changes: [string, string | null][]): Promise<void> {
     const sets = changes.filter((change): change is [string, string] => change[1] !== null);
     if (sets.length === changes.length) {
       // One statement for all rows: atomic by itself, and a single step to the database (in the

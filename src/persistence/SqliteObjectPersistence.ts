@@ -4,6 +4,7 @@ import type { UnsavedWritesStorage } from '@/platform/unsavedWrites/types';
 
 import type { ErrorListener } from './ErrorListener';
 import type { Serialization } from './Serialization';
+import type { StorageStatusImpl, TableStatus } from './StorageStatus';
 import { TableConnection } from './TableConnection';
 import { OBJECT_TABLES, requireTable } from './tables';
 import { UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
@@ -19,6 +20,7 @@ export class SqliteObjectPersistence<T> {
   private readonly connection: TableConnection;
   private onError: ErrorListener | undefined;
   private readonly unsaved: UnsavedWrites;
+  private status: TableStatus | undefined;
 
   /**
    * `unsavedStorage` keeps, as the page goes away, a write the database has not finished; the
@@ -43,6 +45,20 @@ export class SqliteObjectPersistence<T> {
   /** Where `tryGet` reports what it could not read, as the collection persistence does. */
   setOnErrorListener(listener: ErrorListener | undefined): void {
     this.onError = listener;
+  }
+
+  /** From now on the status hears of a failed save, and has it written again. */
+  reportTo(status: StorageStatusImpl): void {
+    this.status = status.attach(this.table, () => this.retryFailed());
+  }
+
+  /** Writes the latest text again if its save failed; a failure again is left to the status. */
+  retryFailed(): Promise<void> {
+    const [row] = this.unsaved.toRetry();
+    if (!row || row[1] === null) return Promise.resolve();
+    return this.saveText(row[1]).catch((error: unknown) =>
+      console.warn('Row not written again:', this.table, error),
+    );
   }
 
   /** Never fails: an unreadable table or row is reported to the listener and reads as nothing. */
@@ -103,9 +119,13 @@ export class SqliteObjectPersistence<T> {
         debugLog('[PERSISTENCE] SAVE', this.table);
       }, undefined)
       .then(
-        () => done(true),
+        () => {
+          done(true);
+          this.status?.report(this.unsaved.failed);
+        },
         (error: unknown) => {
           done(false);
+          this.status?.report(this.unsaved.failed, error);
           throw error;
         },
       );

@@ -7,6 +7,8 @@ type RowText = string | null;
 interface PendingWrite {
   seq: number;
   text: RowText;
+  /** The database refused it; the row stays unsaved until a later write of it is finished. */
+  failed?: true;
 }
 
 /**
@@ -57,16 +59,20 @@ export class UnsavedWrites {
   /**
    * Notes a write of the row about to go to the database. The returned function is called with
    * the write's outcome: a finished write makes the row's earlier ones finished too (the writes
-   * of one table reach the database in call order); a failed one stays unsaved, to be kept.
+   * of one table reach the database in call order); a failed one stays unsaved, to be kept and
+   * written again.
    */
   begin(id: string, text: RowText): (written: boolean) => void {
     this.seq += 1;
-    const write = { seq: this.seq, text };
+    const write: PendingWrite = { seq: this.seq, text };
     const list = this.pending.get(id) ?? [];
     list.push(write);
     this.pending.set(id, list);
     return (written) => {
-      if (!written) return;
+      if (!written) {
+        write.failed = true;
+        return;
+      }
       this.stored.set(id, text);
       const left = (this.pending.get(id) ?? []).filter((other) => other.seq > write.seq);
       if (left.length > 0) {
@@ -81,6 +87,28 @@ export class UnsavedWrites {
   /** Rows with writes not finished yet. */
   get unsaved(): number {
     return this.pending.size;
+  }
+
+  /** Rows with a failed write that no later finished write has made good. */
+  get failed(): number {
+    let count = 0;
+    for (const writes of this.pending.values()) {
+      if (writes.some((write) => write.failed)) count += 1;
+    }
+    return count;
+  }
+
+  /**
+   * The rows to write again, each with the text of its latest write (null: to remove): those
+   * whose latest write failed. A row whose latest write is still on its way is left to it.
+   */
+  toRetry(): [string, RowText][] {
+    const rows: [string, RowText][] = [];
+    for (const [id, writes] of this.pending) {
+      const last = writes[writes.length - 1];
+      if (last.failed) rows.push([id, last.text]);
+    }
+    return rows;
   }
 
   /**

@@ -234,6 +234,34 @@ function alarmLoads(data: Stored): boolean {
   );
 }
 
+/** The id of the item a record reads as, where it names one: its own `id`. */
+function alarmIdOf(data: Stored): unknown {
+  const record = parsed(data)?.value;
+  return isPlainRecord(record) ? own(record, 'id') : undefined;
+}
+
+/** The id of the category a record reads as: favourites have theirs, other kinds their `id`. */
+function categoryIdOf(data: Stored): unknown {
+  const record = parsed(data)?.value;
+  if (!isPlainRecord(record)) return undefined;
+  return record.type === 'favorites' ? FavoritesMediaCategory.ID : own(record, 'id');
+}
+
+/**
+ * Rows as the app writes them: under the id of the item they hold. A row whose record names an
+ * id that another row has, or every tenth damaged one, stays under its own name, so that some
+ * rows name an item other than their row (which the reader leaves out).
+ */
+function underRecordIds(rows: Row[], idOf: (data: Stored) => unknown): Row[] {
+  const used = new Set(rows.filter((row) => row.valid).map((row) => row.id));
+  return rows.map((row, n) => {
+    const named = idOf(row.data);
+    if (row.valid || n % 10 === 0 || typeof named !== 'string' || used.has(named)) return row;
+    used.add(named);
+    return { ...row, id: named };
+  });
+}
+
 /** What the category reader accepts: favourites always, other kinds with a text id and name. */
 function categoryLoads(data: Stored): boolean {
   const record = parsed(data)?.value;
@@ -308,7 +336,7 @@ function alarmRows(random: Random): Row[] {
       });
     }
   }
-  return rows;
+  return underRecordIds(rows, alarmIdOf);
 }
 
 function realAlarm(random: Random, id: string): BaseAlarm {
@@ -378,7 +406,13 @@ function categoryRows(random: Random): Row[] {
         () => new FavoritesMediaCategory(),
         () => new StaticMediaCategory(`static-${n}`, `Static ${n}`, 'video'),
       ])();
-      rows.push({ id, data: categories.serialize(category), valid: true });
+      // Only the first favourites row can be under their id; a later one stays misnamed.
+      const taken = rows.some((row) => row.id === category.getId());
+      rows.push({
+        id: taken ? id : category.getId(),
+        data: categories.serialize(category),
+        valid: true,
+      });
     } else {
       rows.push({
         id,
@@ -387,7 +421,7 @@ function categoryRows(random: Random): Row[] {
       });
     }
   }
-  return rows;
+  return underRecordIds(rows, categoryIdOf);
 }
 
 const DEFAULTS: Record<string, unknown> = SETTINGS;
@@ -475,18 +509,23 @@ async function guarded<T>(what: string, step: () => T | Promise<T>): Promise<T |
 
 /**
  * Stores the rows in a table and reads it back as start-up does: exactly the rows that can be read
- * load, every other one is reported once, and every valid row can be read.
+ * and hold the item of their own id load, every other one is reported once, and every valid row
+ * can be read.
  */
 async function loadTable<T extends Identifiable>(
   table: string,
   rows: Row[],
   serialization: Serialization<T>,
   loads: (data: Stored) => boolean,
+  idOf: (data: Stored) => unknown,
 ) {
   replaceRows(table, rows);
   records += rows.length;
   const before = tableBytes(table);
-  const stored = sql(`SELECT data FROM ${table} ORDER BY rowid`).all() as { data: Stored }[];
+  const stored = sql(`SELECT id, data FROM ${table} ORDER BY rowid`).all() as {
+    id: string;
+    data: Stored;
+  }[];
   const persistence = new SqliteCollectionPersistence(
     DATABASE_NAME,
     table,
@@ -496,8 +535,9 @@ async function loadTable<T extends Identifiable>(
   let reported = 0;
   persistence.setOnErrorListener(() => (reported += 1));
   const loaded = (await guarded(`${table} tryGetAll`, () => persistence.tryGetAll())) ?? [];
-  const expected = stored.filter((row) => loads(row.data));
+  const expected = stored.filter((row) => loads(row.data) && idOf(row.data) === row.id);
   expect(loaded).toHaveLength(expected.length);
+  expect(new Set(loaded.map((item) => item.getId())).size).toBe(loaded.length);
   expect(reported).toBe(rows.length - expected.length);
   expect(rows.filter((row) => row.valid).every((row) => loads(row.data))).toBe(true);
   return { persistence, loaded, expected, before };
@@ -546,6 +586,7 @@ describe('stored records that are damaged or hostile', () => {
       rows,
       serialization,
       alarmLoads,
+      alarmIdOf,
     );
     const expectedIds = expected.map(
       (row) => (JSON.parse(row.data as string) as { id: string }).id,
@@ -600,6 +641,7 @@ describe('stored records that are damaged or hostile', () => {
       rows,
       serialization,
       categoryLoads,
+      categoryIdOf,
     );
     const valid = rows.filter((row) => row.valid);
 

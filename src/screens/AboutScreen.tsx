@@ -13,6 +13,7 @@ import { AboutScreenCreditsDialog } from './AboutScreenCreditsDialog';
 import { AboutScreenTroubleshootingDialog } from './AboutScreenTroubleshootingDialog';
 import { AlarmCheckController } from './notices/AlarmCheckController';
 import { AlarmCheckDialog } from './notices/AlarmCheckDialog';
+import { UnsavedChangesBar } from './notices/UnsavedChangesBar';
 import { useScreenServices } from './ScreenServices';
 
 /** The application's name and version, and the way to rate it, get help or write to its makers. */
@@ -79,6 +80,8 @@ export const AboutScreen = observer(function AboutScreen() {
         </View>
         <Text style={styles.copyright}>{COPYRIGHT}</Text>
       </View>
+      {/* Over the copyright line, below the last button. */}
+      <UnsavedChangesBar edge="bottom" />
       <AboutScreenTroubleshootingDialog controller={controller} />
       <AboutScreenCreditsDialog controller={controller} />
       <AlarmCheckDialog controller={alarmCheck} alert={services.alert} />

@@ -12,6 +12,7 @@ import { DateTimePicker } from './DateTimePicker';
 import { AlarmCheckController } from './notices/AlarmCheckController';
 import { AlarmCheckDialog } from './notices/AlarmCheckDialog';
 import { AlarmNotices } from './notices/AlarmNotices';
+import { UnsavedChangesBar } from './notices/UnsavedChangesBar';
 import { useScreenServices } from './ScreenServices';
 
 /** The part of the tab's navigation it uses: the media screens are pushed above the tabs. */
@@ -53,6 +54,7 @@ export const AlarmsScreen = observer(function AlarmsScreen({
           footer={notices}
         />
       </View>
+      <UnsavedBarWithoutCards store={services.addAlarm.store} />
       <View style={styles.add}>
         <AddAlarmButton
           onSelect={(mode) => controller.choose(mode)}
@@ -70,6 +72,19 @@ export const AlarmsScreen = observer(function AlarmsScreen({
       )}
     </ScreenBackground>
   );
+});
+
+/**
+ * The notices stand only below alarm cards; with none, the word that changes are not stored (the
+ * last alarm's deletion failed, say) stands over the empty top of the screen instead. Its own
+ * view, so that the screen is not drawn again at every added or removed alarm.
+ */
+const UnsavedBarWithoutCards = observer(function UnsavedBarWithoutCards({
+  store,
+}: {
+  store: { getAlarms(): readonly unknown[] };
+}) {
+  return store.getAlarms().length === 0 ? <UnsavedChangesBar edge="top" /> : null;
 });
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { SnoozeSettings } from '@/settings/SnoozeSettings';
 import { TimeSettings } from '@/settings/TimeSettings';
 import { VolumeSettings } from '@/settings/VolumeSettings';
 
+import { UNSAVED_BAR_ROOM, UnsavedChangesBar } from './notices/UnsavedChangesBar';
 import { useScreenServices } from './ScreenServices';
 
 /** The "Settings" tab: every global setting as a row that reads it and changes it in the store. */
@@ -18,7 +19,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const services = useScreenServices();
   return (
     <ScreenBackground overlayOpacityMultiplier={2} canUseRandom>
-      <ScrollView style={styles.list} testID="settings-list">
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="settings-list">
         <BackgroundSettings />
         <TimeSettings />
         <SnoozeSettings />
@@ -28,10 +29,14 @@ export const SettingsScreen = observer(function SettingsScreen() {
         <MiscellaneousSettings />
         <LanguageSettings />
       </ScrollView>
+      <UnsavedChangesBar edge="bottom" />
     </ScreenBackground>
   );
 });
 
 const styles = StyleSheet.create({
   list: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+  // Room at the end for the bar that says changes are not stored yet, kept whether it stands or
+  // not, so that the list never moves when it comes.
+  content: { paddingBottom: UNSAVED_BAR_ROOM },
 });

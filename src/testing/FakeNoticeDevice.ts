@@ -1,9 +1,11 @@
 import { AlarmStore, type AlarmStoreImpl } from '@/alarms/AlarmStore';
+import { StorageStatusImpl } from '@/persistence/StorageStatus';
 import { FakeAndroidSettings } from '@/platform/androidSettings/fake';
 import { FakeAppInstallDate } from '@/platform/appInstallDate/fake';
 import { FakeAppState } from '@/platform/appState/fake';
 import type { AppTarget } from '@/platform/appTarget/types';
 import { FakeAutoplayCheck } from '@/platform/autoplay/fake';
+import { FakeBackgroundTimers } from '@/platform/backgroundTimers/fake';
 import { FakeBatteryOptimization } from '@/platform/batteryOptimization/fake';
 import { FakeBatteryWhitelist } from '@/platform/batteryWhitelist/fake';
 import { FakeDoNotDisturb } from '@/platform/doNotDisturb/fake';
@@ -27,6 +29,10 @@ export class FakeNoticeDevice {
   readonly doNotDisturb = new FakeDoNotDisturb('all', 1);
   readonly appInstallDate = new FakeAppInstallDate(Date.now());
   readonly storage = new FakeStoragePersistence(true);
+  readonly storageStatus = new StorageStatusImpl({
+    timers: new FakeBackgroundTimers(),
+    isNearlyFull: () => this.storage.isNearlyFull(),
+  });
   readonly autoplay = new FakeAutoplayCheck(true);
   readonly urlOpener = new FakeUrlOpener();
   readonly appState = new FakeAppState('active');
@@ -51,6 +57,7 @@ export class FakeNoticeDevice {
       doNotDisturb: this.doNotDisturb,
       appInstallDate: this.appInstallDate,
       storage: this.storage,
+      storageStatus: this.storageStatus,
       autoplay: this.autoplay,
       urlOpener: this.urlOpener,
       appState: this.appState,

@@ -6,4 +6,6 @@ export type { StoragePersistence } from './types';
 export const storagePersistence: StoragePersistence = {
   isPersisted: async () => true,
   persist: async () => true,
+  // SQLite on the phone names a full disk in its own error.
+  isNearlyFull: async () => undefined,
 };

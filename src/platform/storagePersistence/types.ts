@@ -6,4 +6,9 @@ export interface StoragePersistence {
   isPersisted(): Promise<boolean | undefined>;
   /** Asks for the data to be kept; answers whether it now is. */
   persist(): Promise<boolean>;
+  /**
+   * Whether the room the app may use is (nearly) all taken, so that a write fails for want of it;
+   * undefined where that cannot be told.
+   */
+  isNearlyFull(): Promise<boolean | undefined>;
 }

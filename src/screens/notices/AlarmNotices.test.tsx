@@ -53,8 +53,16 @@ afterEach(() => {
 /** The cards and the notices of the screen, top to bottom, by test id. */
 function stacked(): string[] {
   return screen
-    .getAllByTestId(/^(alarm-card-.*|missed-alarm-notice|snooze-card|\w+Warning|AppRateMessage)$/)
+    .getAllByTestId(
+      /^(alarm-card-.*|missed-alarm-notice|snooze-card|\w+Warning|AppRateMessage|UnsavedChangesNotice)$/,
+    )
     .map((element) => element.props.testID);
+}
+
+/** How a screen reader is told of the view: its role and its name. */
+function announced(testId: string): unknown[] {
+  const { accessibilityRole, accessibilityLabel } = screen.getByTestId(testId).props;
+  return [accessibilityRole, accessibilityLabel];
 }
 
 describe('the notices on the alarms screen', () => {
@@ -132,6 +140,74 @@ describe('the notices on the alarms screen', () => {
       'ScheduleExactAlarmsWarning',
       'snooze-card',
     ]);
+  });
+
+  it('say that changes are not stored, at the end, with buttons that write them and keep the data', async () => {
+    AlarmStore.initialize([testTimeAlarm({ id: 'a', date: new Date(2026, 6, 15, 7, 0) })]);
+    device.storage.persisted = false;
+    device.storage.nearlyFull = true;
+    const retries: string[] = [];
+    const alarms = device.storageStatus.attach('alarms', () => {
+      retries.push('alarms');
+      // Written this time.
+      alarms.report(0);
+    });
+    await showScreen();
+    expect(stacked()).toEqual(['alarm-card-a', 'ScheduleExactAlarmsWarning']);
+
+    await act(async () => {
+      alarms.report(2, new Error('Error finalizing statement'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(stacked()).toEqual([
+      'alarm-card-a',
+      'ScheduleExactAlarmsWarning',
+      'UnsavedChangesNotice',
+    ]);
+    expect(announced('UnsavedChangesNotice')).toEqual(['alert', en.unsavedChangesTitle]);
+    expect(screen.getByText(en.unsavedChangesFull)).toBeTruthy();
+    // None is the bar of a screen without cards.
+    expect(screen.queryByTestId('unsaved-changes-bar')).toBeNull();
+
+    device.storage.grants = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'keep my data' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    // Refused: still on offer, and nothing tried yet.
+    expect(device.storage.requests).toBe(1);
+    expect(retries).toEqual([]);
+    device.storage.grants = true;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'keep my data' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(retries).toEqual(['alarms']);
+    expect(screen.queryByTestId('UnsavedChangesNotice')).toBeNull();
+
+    await act(async () => {
+      alarms.report(1, new Error('Error finalizing statement'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    // Kept for good now, so only trying again is offered.
+    expect(screen.queryByRole('button', { name: 'keep my data' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'try again' }));
+    expect(retries).toEqual(['alarms', 'alarms']);
+    expect(stacked()).toEqual(['alarm-card-a', 'ScheduleExactAlarmsWarning']);
+  });
+
+  it('without cards, say it in a bar over the top of the screen', async () => {
+    const settings = device.storageStatus.attach('settings', () => undefined);
+    await showScreen();
+    expect(screen.queryByTestId('unsaved-changes-bar')).toBeNull();
+    await act(async () => {
+      settings.report(1, new Error('database or disk is full'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(announced('unsaved-changes-bar')).toEqual(['alert', en.unsavedChangesTitle]);
+    expect(screen.getByTestId('unsaved-changes-bar')).toHaveStyle({ position: 'absolute', top: 0 });
+    await act(async () => settings.report(0));
+    expect(screen.queryByTestId('unsaved-changes-bar')).toBeNull();
   });
 
   it('"no enabled alarms" comes after the cards and every other notice', async () => {

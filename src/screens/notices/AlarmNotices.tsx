@@ -9,6 +9,7 @@ import { MissedAlarmNotice } from '../MissedAlarmNotice';
 import { useScreenServices } from '../ScreenServices';
 import { AlarmNoticesController } from './AlarmNoticesController';
 import { DeviceNotice } from './DeviceNotice';
+import { UnsavedChangesNotice } from './UnsavedChangesNotice';
 
 /**
  * The notices below the alarm cards, in the order their controller keeps. The device's notices
@@ -51,6 +52,8 @@ export const AlarmNotices = observer(function AlarmNotices({
             return <DeviceNotice key={item.key} notice={item.notice} />;
           case 'snoozed':
             return <SnoozeCard key={item.key} alarm={item.alarm} />;
+          case 'unsaved':
+            return <UnsavedChangesNotice key={item.key} controller={controller.unsaved} />;
         }
       })}
     </View>

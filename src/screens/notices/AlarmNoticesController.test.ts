@@ -62,7 +62,8 @@ afterEach(() => {
 });
 
 describe('the notices below the alarm list', () => {
-  it('show together once every check has answered: missed alarms, device notices, snooze', async () => {
+  it('show together once every check has answered: unsaved changes, missed alarms, device notices, snooze', async () => {
+    device.storageStatus.attach('settings', () => undefined).report(1, new Error('refused'));
     missed.add('late');
     early.snooze();
     start();
@@ -70,6 +71,7 @@ describe('the notices below the alarm list', () => {
     expect(keys()).toEqual([]);
     await jest.advanceTimersByTimeAsync(0);
     expect(keys()).toEqual([
+      'unsaved',
       'missed-late',
       'BrowserNotificationWarning',
       'StorageWarning',
@@ -84,6 +86,7 @@ describe('the notices below the alarm list', () => {
     services.storage = {
       isPersisted: () => new Promise((resolve) => (answer = resolve)),
       persist: async () => true,
+      isNearlyFull: async () => undefined,
     };
     start(services);
     await jest.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS - 1);
@@ -129,6 +132,19 @@ describe('the notices below the alarm list', () => {
         await returnToPage();
       },
       ['StorageWarning', 'KeepTabOpenWarning', 'BrowserNotificationWarning'],
+    ],
+    [
+      'a write fails while an alarm is snoozed, and is written later',
+      () => early.snooze(),
+      [...BROWSER, 'snoozed-early'],
+      async () => {
+        const table = device.storageStatus.attach('alarms', () => undefined);
+        table.report(1, new Error('disk I/O error'));
+        await jest.advanceTimersByTimeAsync(0);
+        expect(keys()).toEqual([...BROWSER, 'snoozed-early', 'unsaved']);
+        table.report(0);
+      },
+      [...BROWSER, 'snoozed-early'],
     ],
   ])('when %s', async (_what, given, before, happen, after) => {
     given();

@@ -14,6 +14,7 @@ import { snoozedAlarmOf } from '../snoozedAlarm';
 import type { DeviceNoticeController } from './DeviceNoticeController';
 import { deviceNotices } from './deviceNotices';
 import type { DeviceNoticeServices } from './DeviceNoticeServices';
+import { UnsavedChangesController } from './UnsavedChangesController';
 
 /**
  * How long the notices wait for the device's first answers before they show without the ones that
@@ -25,7 +26,8 @@ export const FIRST_ANSWERS_WAIT_MS = 500;
 export type AlarmNotice =
   | { kind: 'missed'; key: string; alarm: BaseAlarm }
   | { kind: 'device'; key: string; notice: DeviceNoticeController }
-  | { kind: 'snoozed'; key: string; alarm: BaseAlarm };
+  | { kind: 'snoozed'; key: string; alarm: BaseAlarm }
+  | { kind: 'unsaved'; key: string };
 
 export interface AlarmNoticesServices {
   notices: DeviceNoticeServices;
@@ -35,8 +37,8 @@ export interface AlarmNoticesServices {
 }
 
 /**
- * The notices of the alarms screen, which stand below the alarm cards: the missed alarms, the
- * device's notices and the snoozed alarm. Any of them may come or go while the user works the
+ * The notices of the alarms screen, which stand below the alarm cards: changes not stored yet,
+ * the missed alarms, the device's notices and the snoozed alarm. Any of them may come or go while the user works the
  * list (a check answers, the clock jumps past an alarm, the last alarm is switched off), and
  * below the cards none of that moves a card or a switch.
  *
@@ -49,6 +51,8 @@ export class AlarmNoticesController {
   notices: readonly DeviceNoticeController[] = [];
   started = false;
   waitOver = false;
+  /** The message that changes are not stored yet, while a failed write has rows waiting. */
+  readonly unsaved: UnsavedChangesController;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
   /** The keys of the notices as they stood when last asked, top to bottom. */
   private order: readonly string[] = [];
@@ -64,6 +68,7 @@ export class AlarmNoticesController {
       endWait: action,
     });
     this.snoozed = snoozedAlarmOf(() => services.notices.alarms.getAlarms());
+    this.unsaved = new UnsavedChangesController(services.notices);
   }
 
   /** Makes the device's notices and starts their checks, and the wait for their answers. */
@@ -71,6 +76,7 @@ export class AlarmNoticesController {
     this.notices = deviceNotices(this.services.notices, this.services.openAlarmCheck);
     this.started = true;
     for (const notice of this.notices) notice.start();
+    this.unsaved.start();
     this.waitTimer = setTimeout(() => this.endWait(), FIRST_ANSWERS_WAIT_MS);
   }
 
@@ -79,6 +85,7 @@ export class AlarmNoticesController {
     clearTimeout(this.waitTimer);
     this.waitTimer = undefined;
     for (const notice of this.notices) notice.dispose();
+    this.unsaved.dispose();
   }
 
   /**
@@ -112,8 +119,8 @@ export class AlarmNoticesController {
   }
 
   /**
-   * The standing notices in the order they take when they show together: what the user missed
-   * first, then the device's notices, and the snoozed alarm last, as the one the user most often
+   * The standing notices in the order they take when they show together: changes that may be
+   * lost first, then what the user missed, the device's notices, and the snoozed alarm last, as the one the user most often
    * ends with a press (so that nothing after it moves up under the finger).
    */
   private preferred(): AlarmNotice[] {
@@ -130,7 +137,10 @@ export class AlarmNoticesController {
     const snooze: AlarmNotice[] = snoozed
       ? [{ kind: 'snoozed', key: `snoozed-${snoozed.getId()}`, alarm: snoozed }]
       : [];
-    return [...missed, ...device, ...snooze];
+    const unsaved: AlarmNotice[] = this.unsaved.isShown()
+      ? [{ kind: 'unsaved', key: 'unsaved' }]
+      : [];
+    return [...unsaved, ...missed, ...device, ...snooze];
   }
 
   private endWait(): void {

@@ -1,4 +1,5 @@
 import type { AlarmStoreImpl } from '@/alarms/AlarmStore';
+import type { StorageStatusImpl } from '@/persistence/StorageStatus';
 import type { AndroidSettings } from '@/platform/androidSettings/types';
 import type { AppInstallDate } from '@/platform/appInstallDate/types';
 import type { AppStateService } from '@/platform/appState/types';
@@ -24,6 +25,8 @@ export interface DeviceNoticeServices {
   doNotDisturb: DoNotDisturb;
   appInstallDate: AppInstallDate;
   storage: StoragePersistence;
+  /** Whether every change is stored, and the way to write again what a failed write left. */
+  storageStatus: StorageStatusImpl;
   autoplay: AutoplayCheck;
   urlOpener: UrlOpener;
   appState: AppStateService;
