@@ -52,6 +52,25 @@ describe('SqliteObjectPersistence', () => {
     expect(temp.opener.opened).toHaveLength(2);
   });
 
+  it.each([
+    ['a row of no text before it', [-1, null]],
+    ['a row of other text before it', [-1, '{"volume":0.1}']],
+    ['a row of no text after it', [7, null]],
+  ] as const)('reads the row it writes, with %s', async (_, [id, data]) => {
+    const persistence = settings();
+    await persistence.save({ volume: 0.7 });
+    temp.opener.opened[0].write('INSERT INTO "settings" (id, data) VALUES (?, ?)', [id, data]);
+    expect(await settings().get()).toEqual({ volume: 0.7 });
+  });
+
+  it('falls back to the first row of text in a table without its own row', async () => {
+    const persistence = settings();
+    await persistence.get();
+    temp.opener.opened[0].write('INSERT INTO "settings" (id, data) VALUES (?, ?)', [-2, null]);
+    temp.opener.opened[0].write('INSERT INTO "settings" (id, data) VALUES (?, ?)', [5, '{"a":1}']);
+    expect(await settings().get()).toEqual({ a: 1 });
+  });
+
   it('reports an unreadable row to its listener, yields nothing, and leaves the row alone', async () => {
     const persistence = settings();
     await persistence.get();

@@ -72,17 +72,19 @@ export class SqliteObjectPersistence<T> {
   }
 
   /**
-   * The object of the first row, or nothing when the table is empty; a write an earlier page left
-   * unfinished is taken up (and written again).
+   * The object of the row this class writes, or nothing when the table holds none; a write an
+   * earlier page left unfinished is taken up (and written again). Another row (written by hand or
+   * by a tool) never hides it; only a table without that row falls back to its first row of text.
    */
   get(): Promise<T | undefined> {
     return this.connection.use(async (db) => {
       const rows = await db.getAll(`SELECT id, data FROM "${this.table}" ORDER BY id`);
-      const first = rows[0];
-      if (first && typeof first.data !== 'string') {
-        throw new Error(`Row ${JSON.stringify(first.id)} of table ${this.table} holds no text`);
+      const own = rows.find((row) => row.id === ROW_ID);
+      if (own && typeof own.data !== 'string') {
+        throw new Error(`Row ${JSON.stringify(own.id)} of table ${this.table} holds no text`);
       }
-      const stored: [string, string][] = first ? [[UNSAVED_ROW, first.data as string]] : [];
+      const found = own ?? rows.find((row) => typeof row.data === 'string');
+      const stored: [string, string][] = found ? [[UNSAVED_ROW, found.data as string]] : [];
       const { rows: recovered, repairs } = this.unsaved.recover(stored);
       const text = recovered.get(UNSAVED_ROW);
       for (const [, data] of repairs) {
