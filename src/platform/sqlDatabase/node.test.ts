@@ -1,7 +1,12 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
-import { makeTempDatabase, openNodeSqlDatabase, type TempDatabase } from './node';
+import {
+  makeNodeSqlOpener,
+  makeTempDatabase,
+  openNodeSqlDatabase,
+  type TempDatabase,
+} from './node';
 
 let temp: TempDatabase;
 
@@ -197,8 +202,13 @@ describe('a database file SQLite cannot read', () => {
   });
 
   it('moves nothing when the file cannot be opened at all, which is no sign of damage', async () => {
-    mkdirSync(temp.file);
-    await expect(temp.opener('app_db')).rejects.toThrow(/unable to open|directory/i);
+    // A database whose folder is a file: no file system lets SQLite open or create it there.
+    // (A folder in the file's place is not enough: some file systems let SQLite read it as an
+    // empty database.)
+    writeFileSync(temp.file, 'not a folder');
+    const opener = makeNodeSqlOpener(() => join(temp.file, 'app_db.sqlite'));
+    await expect(opener('app_db')).rejects.toThrow(/unable to open/i);
     expect(folderFiles()).toEqual([basename(temp.file)]);
+    expect(readFileSync(temp.file, 'utf8')).toBe('not a folder');
   });
 });
