@@ -74,16 +74,19 @@ export class SqliteObjectPersistence<T> {
   /**
    * The object of the row this class writes, or nothing when the table holds none; a write an
    * earlier page left unfinished is taken up (and written again). Another row (written by hand or
-   * by a tool) never hides it; only a table without that row falls back to its first row of text.
+   * by a tool) never hides it; only a table without that row falls back to its first row of text,
+   * and one without text at all reports its first row as unreadable.
    */
   get(): Promise<T | undefined> {
     return this.connection.use(async (db) => {
       const rows = await db.getAll(`SELECT id, data FROM "${this.table}" ORDER BY id`);
-      const own = rows.find((row) => row.id === ROW_ID);
-      if (own && typeof own.data !== 'string') {
-        throw new Error(`Row ${JSON.stringify(own.id)} of table ${this.table} holds no text`);
+      const found =
+        rows.find((row) => row.id === ROW_ID) ??
+        rows.find((row) => typeof row.data === 'string') ??
+        rows[0];
+      if (found && typeof found.data !== 'string') {
+        throw new Error(`Row ${JSON.stringify(found.id)} of table ${this.table} holds no text`);
       }
-      const found = own ?? rows.find((row) => typeof row.data === 'string');
       const stored: [string, string][] = found ? [[UNSAVED_ROW, found.data as string]] : [];
       const { rows: recovered, repairs } = this.unsaved.recover(stored);
       const text = recovered.get(UNSAVED_ROW);

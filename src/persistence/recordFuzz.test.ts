@@ -683,9 +683,10 @@ describe('stored records that are damaged or hostile', () => {
       replaceRows(TABLES.settings, rows);
       records += 1;
       const before = tableBytes(TABLES.settings);
-      const first = sql('SELECT data FROM settings ORDER BY id LIMIT 1').get() as {
-        data: Stored;
-      };
+      // The row the persistence reads: its own (id 0), else the first of text, else the first.
+      const first = (sql('SELECT data FROM settings WHERE id = 0').get() ??
+        sql("SELECT data FROM settings WHERE typeof(data) = 'text' ORDER BY id LIMIT 1").get() ??
+        sql('SELECT data FROM settings ORDER BY id LIMIT 1').get()) as { data: Stored };
 
       let readErrors = 0;
       let invalidKeys = 0;
