@@ -107,3 +107,24 @@ describe('the bound on opening the database', () => {
     expect(damaged.isOpen()).toBe(false);
   });
 });
+
+describe('a database that fails for a reason that is no damage', () => {
+  it.each([
+    ['its file cannot be opened', 'unable to open database file', undefined],
+    ['its check cannot read the disk', undefined, 'disk I/O error'],
+  ])('sets nothing aside when %s', async (_, openError, checkError) => {
+    const { db, opened } = openedFile();
+    if (checkError) jest.spyOn(db, 'getAll').mockRejectedValue(new Error(checkError));
+    const files: DatabaseFiles = {
+      open: jest.fn(async () => {
+        if (openError) throw new Error(openError);
+        return opened;
+      }),
+      keepAside: jest.fn(async () => 'kept'),
+      openKept: jest.fn(async () => openedFile().opened),
+    };
+    await expect(openCheckedDatabase(files)).rejects.toThrow(openError ?? checkError);
+    expect(files.keepAside).not.toHaveBeenCalled();
+    expect(files.open).toHaveBeenCalledTimes(1);
+  });
+});

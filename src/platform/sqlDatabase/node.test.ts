@@ -1,12 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
-import {
-  makeNodeSqlOpener,
-  makeTempDatabase,
-  openNodeSqlDatabase,
-  type TempDatabase,
-} from './node';
+import { makeTempDatabase, openNodeSqlDatabase, type TempDatabase } from './node';
 
 let temp: TempDatabase;
 
@@ -199,16 +194,5 @@ describe('a database file SQLite cannot read', () => {
     expect(db.replaced).toBeUndefined();
     expect(await db.getAll('SELECT count(*) AS n FROM t')).toEqual([{ n: 60 }]);
     expect(folderFiles()).toEqual([basename(temp.file)]);
-  });
-
-  it('moves nothing when the file cannot be opened at all, which is no sign of damage', async () => {
-    // A database whose folder is a file: no file system lets SQLite open or create it there.
-    // (A folder in the file's place is not enough: some file systems let SQLite read it as an
-    // empty database.)
-    writeFileSync(temp.file, 'not a folder');
-    const opener = makeNodeSqlOpener(() => join(temp.file, 'app_db.sqlite'));
-    await expect(opener('app_db')).rejects.toThrow(/unable to open/i);
-    expect(folderFiles()).toEqual([basename(temp.file)]);
-    expect(readFileSync(temp.file, 'utf8')).toBe('not a folder');
   });
 });
