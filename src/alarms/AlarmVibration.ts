@@ -1,3 +1,4 @@
+import type { TextKey } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 
 /**
@@ -6,7 +7,7 @@ import { I18n } from '@/i18n/I18n';
  */
 export abstract class AlarmVibration {
   protected abstract readonly id: string;
-  protected abstract readonly nameKey: string;
+  protected abstract readonly nameKey: TextKey;
   protected abstract readonly pattern: readonly number[];
 
   getId(): string {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { TextKey } from '@/i18n/en';
 import type { I18nFacade } from '@/i18n/I18n';
 import type { DeviceWallpaper } from '@/platform/wallpaper/DeviceWallpaper';
 import type { PictureSource } from '@/platform/wallpaper/types';
@@ -18,10 +19,10 @@ export interface WallpaperButtonServices {
   i18n: I18nFacade;
 }
 
-const CHOICE_LABELS: Record<WallpaperChoice, string> = {
+const CHOICE_LABELS = {
   wallpaper: 'setAsWallpaper',
   lockScreen: 'setAsLockScreen',
-};
+} as const satisfies Record<WallpaperChoice, TextKey>;
 
 // Separate lock-screen pictures came with Android 7.0 (API level 24).
 const LOCK_SCREEN_API_LEVEL = 24;

@@ -1,7 +1,7 @@
 import { DEFAULT_LOCALE } from '@/config/constants';
 import { debugLog } from '@/lib/debugLog';
 
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { TextMapTranslation } from './TextMapTranslation';
 import type { Translation } from './Translation';
 
@@ -22,11 +22,11 @@ export class DefaultTranslation implements Translation {
     return DEFAULT_LOCALE;
   }
 
-  getText(key: string): string | undefined {
+  getText(key: TextKey): string | undefined {
     return this.map().getText(key);
   }
 
-  hasText(key: string): boolean {
+  hasText(key: TextKey): boolean {
     return this.map().hasText(key);
   }
 }

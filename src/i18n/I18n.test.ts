@@ -1,6 +1,7 @@
 import { DefaultTranslation } from './DefaultTranslation';
 import { en } from './en';
 import { I18nFacade } from './I18n';
+import { isTextKey } from './isTextKey';
 import { LOCALES } from './locales';
 import { pt } from './pt';
 import { TextMapTranslation } from './TextMapTranslation';
@@ -66,15 +67,31 @@ describe('I18n', () => {
     (key) => {
       const i18n = new I18nFacade();
       i18n.setTranslation(new TextMapTranslation('en-us', en));
+      // The type check refuses such a key; one that gets past it still falls back at run time.
+      // @ts-expect-error a plain string is no text key
       expect([i18n.t(key), i18n.tl(key), i18n.has(key)]).toEqual(['?', '?', false]);
       expect(warn).toHaveBeenCalledWith('Missing translation for ', key);
     },
   );
 
   it('an empty text counts as missing', () => {
-    const translation = new TextMapTranslation('en-us', { blank: '' });
-    expect(translation.hasText('blank')).toBe(false);
+    const translation = new TextMapTranslation('en-us', { alarms: '' });
+    expect(translation.hasText('alarms')).toBe(false);
+    expect(translation.getText('alarms')).toBe('');
   });
+});
+
+describe('isTextKey', () => {
+  it.each(['alarms', 'forest', 'continue'])('%p is a text key', (value) => {
+    expect(isTextKey(value)).toBe(true);
+  });
+
+  it.each(['alarmz', 'Instrumental', 'My morning playlist', 'constructor', 'toString', ''])(
+    '%p is no text key',
+    (value) => {
+      expect(isTextKey(value)).toBe(false);
+    },
+  );
 });
 
 describe('DefaultTranslation', () => {
@@ -83,6 +100,7 @@ describe('DefaultTranslation', () => {
     expect(log).toHaveBeenCalledWith('Using DefaultTranslation');
     expect(translation.getLocale()).toBe('en-us');
     expect(translation.getText('defaultAlarmLabel')).toBe('Good morning');
+    // @ts-expect-error "nope" is no text key; the map still answers that it has no such text
     expect(translation.hasText('nope')).toBe(false);
   });
 });

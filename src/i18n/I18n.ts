@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { DEFAULT_LOCALE } from '@/config/constants';
 
+import type { TextKey } from './en';
 import type { Translation } from './Translation';
 
 /** The one facade through which every visible text is looked up. */
@@ -29,11 +30,11 @@ export class I18nFacade {
     return this.translation?.getLocale() ?? DEFAULT_LOCALE;
   }
 
-  has(key: string): boolean {
+  has(key: TextKey): boolean {
     return this.translation?.hasText(key) ?? false;
   }
 
-  t(key: string): string {
+  t(key: TextKey): string {
     const text = this.translation?.getText(key);
     if (!text) {
       console.warn('Missing translation for ', key);
@@ -42,11 +43,11 @@ export class I18nFacade {
     return text;
   }
 
-  tu(key: string): string {
+  tu(key: TextKey): string {
     return this.t(key).toUpperCase();
   }
 
-  tl(key: string): string {
+  tl(key: TextKey): string {
     return this.t(key).toLowerCase();
   }
 }

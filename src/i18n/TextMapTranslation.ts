@@ -1,3 +1,4 @@
+import type { TextKey } from './en';
 import type { TextLookup, Translation } from './Translation';
 
 export class TextMapTranslation implements Translation {
@@ -10,12 +11,12 @@ export class TextMapTranslation implements Translation {
     return this.locale;
   }
 
-  getText(key: string): string | undefined {
+  getText(key: TextKey): string | undefined {
     // Only the map's own keys count: "constructor" or "toString" are not texts.
     return Object.prototype.hasOwnProperty.call(this.texts, key) ? this.texts[key] : undefined;
   }
 
-  hasText(key: string): boolean {
+  hasText(key: TextKey): boolean {
     return !!this.getText(key);
   }
 }

@@ -1,9 +1,12 @@
+import type { TextKey } from './en';
+
 /** One language's texts, looked up by key. */
 export interface Translation {
   getLocale(): string;
-  getText(key: string): string | undefined;
+  getText(key: TextKey): string | undefined;
   /** True when the key has a non-empty text. */
-  hasText(key: string): boolean;
+  hasText(key: TextKey): boolean;
 }
 
-export type TextLookup = Readonly<Record<string, string>>;
+/** Texts by key; a map may leave keys out (a test's few texts), which then read as missing. */
+export type TextLookup = Readonly<Partial<Record<TextKey, string>>>;

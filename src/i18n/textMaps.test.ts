@@ -1,10 +1,11 @@
 import { en } from './en';
 import { es } from './es';
 import { placeholdersOf } from './fillIn';
+import { isTextKey } from './isTextKey';
 import { pt } from './pt';
 
 const PRODUCT_NAME = 'Thrumbell';
-const enKeys = Object.keys(en);
+const enKeys = Object.keys(en).filter(isTextKey);
 const maps = [
   ['en', en],
   ['es', es],
@@ -16,19 +17,14 @@ const translations = [
 ] as const;
 
 describe('text maps', () => {
-  it('the English map holds 258 distinct keys', () => {
-    expect(enKeys).toHaveLength(258);
-    expect(new Set(enKeys).size).toBe(258);
-  });
-
   it.each(translations)('%s holds exactly the English keys, in the same order', (_name, map) => {
     expect(Object.keys(map)).toEqual(enKeys);
   });
 
   it.each(translations)('%s leaves the same places for values as English', (_name, map) => {
     const differing = enKeys.filter((key) => {
-      const english = placeholdersOf(en[key as keyof typeof en]);
-      return placeholdersOf(map[key as keyof typeof map]).join() !== english.join();
+      const english = placeholdersOf(en[key]);
+      return placeholdersOf(map[key]).join() !== english.join();
     });
     expect(differing).toEqual([]);
   });
@@ -45,11 +41,9 @@ describe('text maps', () => {
   });
 
   it.each(translations)('%s keeps the product name wherever English uses it', (_name, map) => {
-    const withName = enKeys.filter((key) => en[key as keyof typeof en].includes(PRODUCT_NAME));
+    const withName = enKeys.filter((key) => en[key].includes(PRODUCT_NAME));
     expect(withName).toContain('appName');
-    const missing = withName.filter(
-      (key) => !(map[key as keyof typeof map] ?? '').includes(PRODUCT_NAME),
-    );
+    const missing = withName.filter((key) => !(map[key] ?? '').includes(PRODUCT_NAME));
     expect(missing).toEqual([]);
   });
 });

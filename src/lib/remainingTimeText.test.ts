@@ -1,12 +1,16 @@
-import { en } from '@/i18n/en';
+import { en, type TextMap } from '@/i18n/en';
 import { es } from '@/i18n/es';
 import { I18nFacade } from '@/i18n/I18n';
 import { pt } from '@/i18n/pt';
 import { TextMapTranslation } from '@/i18n/TextMapTranslation';
 
-import { remainingTime, type RemainingTimeGranularity } from './remainingTimeText';
+import {
+  remainingTime,
+  type RemainingTimeGranularity,
+  type RemainingTimeTextKey,
+} from './remainingTimeText';
 
-function lookup(locale: string, texts: Record<string, string>): (key: string) => string {
+function lookup(locale: string, texts: TextMap): (key: RemainingTimeTextKey) => string {
   const i18n = new I18nFacade();
   i18n.setTranslation(new TextMapTranslation(locale, texts));
   return (key) => i18n.tl(key);
@@ -54,7 +58,7 @@ describe('remainingTime, rounded wording', () => {
     expect(remainingTime(NOW + 90_900, NOW, { exact: false }, tlEn)).toBe('in 1 minute');
   });
 
-  it.each<[string, (key: string) => string, number, boolean, string]>([
+  it.each<[string, (key: RemainingTimeTextKey) => string, number, boolean, string]>([
     ['English', tlEn, duration(0, 3, 25, 0), false, '3 hours, 25 minutes ago'],
     ['English, no prefix', tlEn, duration(0, 0, 2, 0), true, '2 minutes ago'],
     ['English', tlEn, duration(0, 0, 0, 5), false, 'less than a minute ago'],

@@ -2,6 +2,15 @@ import { pad2 } from './pad2';
 
 export type RemainingTimeGranularity = 'hour' | 'minute' | 'second';
 
+/**
+ * The text keys the wording is made of. The caller looks them up in the interface language; its
+ * lookup takes text keys, which is what checks that each of these is one.
+ */
+export type RemainingTimeTextKey =
+  'day' | 'days' | 'hour' | 'hours' | 'minute' | 'minutes' | 'minuteOrLess' | 'ago' | 'in';
+
+type Lookup = (key: RemainingTimeTextKey) => string;
+
 export interface RemainingTimeOptions {
   /** The largest part of the exact counter; none shows days too. */
   granularity?: RemainingTimeGranularity;
@@ -11,7 +20,12 @@ export interface RemainingTimeOptions {
   exact: boolean;
 }
 
-function unit(count: number, tl: (key: string) => string, one: string, many: string): string {
+function unit(
+  count: number,
+  tl: Lookup,
+  one: RemainingTimeTextKey,
+  many: RemainingTimeTextKey,
+): string {
   return `${count} ${count > 1 ? tl(many) : tl(one)}`;
 }
 
@@ -23,7 +37,7 @@ export function remainingTime(
   targetMs: number,
   nowMs: number,
   options: RemainingTimeOptions,
-  tl: (key: string) => string,
+  tl: Lookup,
 ): string {
   // Within the same second a moment is now, not passed.
   const passed = nowMs - targetMs >= 1000;

@@ -1,4 +1,5 @@
 import { I18n } from '@/i18n/I18n';
+import { isTextKey } from '@/i18n/isTextKey';
 
 import type { BaseMedia } from './BaseMedia';
 
@@ -24,9 +25,12 @@ export class BaseMediaCategory {
     return this.contentType;
   }
 
-  /** The translation when the name is a known key, else the name as it is. */
+  /**
+   * The translation when the name is a known key, else the name as it is: a stored category's name
+   * comes from its record, so it is checked here rather than typed.
+   */
   getName(): string {
-    return I18n.has(this.name) ? I18n.t(this.name) : this.name;
+    return isTextKey(this.name) && I18n.has(this.name) ? I18n.t(this.name) : this.name;
   }
 
   /** The recordings on offer in this category, in catalogue order. */

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 
 import type { AlarmMedia } from './AlarmMedia';
@@ -14,7 +15,7 @@ export abstract class CategoryAlarmMedia implements AlarmMedia {
   /** `modeKey` names the mode after the category: "Forest random", "Forest sequential". */
   protected constructor(
     private readonly categoryId: string,
-    private readonly modeKey: string,
+    private readonly modeKey: TextKey,
   ) {}
 
   /** The position after `currentIndex` in a list of `count` (> 0) recordings. */

@@ -1,10 +1,12 @@
+import type { TextKey } from '@/i18n/en';
+
 import type { BaseMediaCategory } from './BaseMediaCategory';
 import { FavoritesMediaCategory } from './FavoritesMediaCategory';
 import { StaticMediaCategory } from './StaticMediaCategory';
 
 // Id, name (a translation key, except "Instrumental", which reads the same in every language)
 // and content type of each built-in category, in list order.
-const STATIC_CATEGORIES: readonly (readonly [string, string, string])[] = [
+const STATIC_CATEGORIES: readonly (readonly [string, TextKey | 'Instrumental', string])[] = [
   ['forest', 'forest', 'mixed'],
   ['water', 'riversAndStreams', 'mixed'],
   ['meadow', 'meadows', 'mixed'],

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/en';
 import { fillIn } from '@/i18n/fillIn';
 import { I18n } from '@/i18n/I18n';
 import { Button } from '@/widgets/Button';
@@ -25,7 +26,7 @@ const RECOVERY_TEXT = {
   all: 'storageRecoveredAll',
   part: 'storageRecoveredPart',
   nothing: 'storageRecoveredNothing',
-} as const;
+} as const satisfies Record<Extract<StorageProblem, { kind: 'replaced' }>['recovery'], TextKey>;
 
 /**
  * Takes the place of the app's screens when its stored data cannot be used: says what happened

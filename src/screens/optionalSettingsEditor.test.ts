@@ -1,5 +1,5 @@
 import { effectiveSetting, OPTIONAL_SETTING_KEYS } from '@/alarms/OptionalSettings';
-import { en } from '@/i18n/en';
+import { en, type TextKey } from '@/i18n/en';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { SettingsStoreImpl } from '@/settings/SettingsStore';
 import { testTimeAlarm } from '@/testing/testAlarm';
@@ -19,7 +19,7 @@ function makeSettings(stored: Record<string, unknown> = {}): SettingsStoreImpl {
   return settings;
 }
 
-const lookup = (key: string) => en[key as keyof typeof en] ?? '?';
+const lookup = (key: TextKey) => en[key];
 
 describe('optional settings editor', () => {
   it('offers one row per overridable key, in the order of the keys', () => {

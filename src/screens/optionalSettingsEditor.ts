@@ -4,10 +4,11 @@ import {
   type OptionalSettingKey,
   type OptionalSettings,
 } from '@/alarms/OptionalSettings';
+import type { TextKey } from '@/i18n/en';
 import { autoStopLabel, valueLabel, volumePercent } from '@/settings/settingLabels';
 import { SETTING_RANGES } from '@/settings/settingRanges';
 
-type Lookup = (key: string) => string;
+type Lookup = (key: TextKey) => string;
 
 /** The global values the overrides start from (the settings store has an accessor per key). */
 export type GlobalSettings = Required<OptionalSettings>;
@@ -20,11 +21,11 @@ export type SwitchKey = {
 export type SliderKey = Exclude<OptionalSettingKey, SwitchKey>;
 
 export type OptionalSettingRow =
-  | { kind: 'switch'; key: SwitchKey; labelKey: string }
+  | { kind: 'switch'; key: SwitchKey; labelKey: TextKey }
   | {
       kind: 'slider';
       key: SliderKey;
-      labelKey: string;
+      labelKey: TextKey;
       minimumValue: number;
       maximumValue: number;
       step: number;

@@ -1,9 +1,10 @@
+import type { TextKey } from '@/i18n/en';
 import type { AppTarget } from '@/platform/appTarget/types';
 
 import { NOTICE_FLAGS, type NoticeFlag } from './noticeFlags';
 
 export interface SwitchSetting extends NoticeFlag {
-  labelKey: string;
+  labelKey: TextKey;
   /** Shown only from this Android API level on; the browser's level is -1. */
   minApiLevel?: number;
   /** The kind of device whose notice it switches. */

@@ -1,4 +1,4 @@
-import { en } from '@/i18n/en';
+import { en, type TextKey } from '@/i18n/en';
 import { es } from '@/i18n/es';
 
 import {
@@ -10,8 +10,8 @@ import {
   volumePercent,
 } from './settingLabels';
 
-const tl = (key: string) => (en[key as keyof typeof en] ?? '?').toLowerCase();
-const tlEs = (key: string) => (es[key as keyof typeof es] ?? '?').toLowerCase();
+const tl = (key: TextKey) => en[key].toLowerCase();
+const tlEs = (key: TextKey) => es[key].toLowerCase();
 
 describe('setting labels', () => {
   it.each([

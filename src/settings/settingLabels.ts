@@ -1,6 +1,7 @@
+import type { TextKey } from '@/i18n/en';
 import { LOCALES } from '@/i18n/locales';
 
-type Lookup = (key: string) => string;
+type Lookup = (key: TextKey) => string;
 
 /** A slider's label with its current value, as "snooze minutes: 5". */
 export function valueLabel(label: string, value: number | string): string {
@@ -22,7 +23,7 @@ export function autoStopLabel(minutes: number, lookup: Lookup): string {
 export type SliderSettingKey =
   'snoozeMinutes' | 'snoozeCount' | 'volume' | 'fadeInSeconds' | 'autoStopMinutes';
 
-const SLIDER_UNITS: Record<SliderSettingKey, readonly [one: string, many: string]> = {
+const SLIDER_UNITS: Record<SliderSettingKey, readonly [one: TextKey, many: TextKey]> = {
   snoozeMinutes: ['valueMinute', 'valueMinutes'],
   snoozeCount: ['valueSnooze', 'valueSnoozes'],
   volume: ['valuePercent', 'valuePercent'],

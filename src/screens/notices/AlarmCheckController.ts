@@ -4,6 +4,7 @@ import { AlarmFactory } from '@/alarms/AlarmFactory';
 import type { BaseAlarm } from '@/alarms/BaseAlarm';
 import { TrialAlarm } from '@/alarms/TrialAlarm';
 import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '@/config/constants';
+import type { TextKey } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import type { BaseMedia } from '@/media/BaseMedia';
 import { CategoryAlarmMedia } from '@/media/CategoryAlarmMedia';
@@ -16,13 +17,13 @@ import type { DeviceNoticeServices } from './DeviceNoticeServices';
 /** One line of the alarm check: a condition, its state now, and what fixes it. */
 export interface AlarmCheckRow {
   /** Text key of the condition's name. */
-  readonly name: string;
+  readonly name: TextKey;
   state(): ConditionState;
   /** Text key of the fix button, shown while the condition is a problem. */
-  readonly fixLabel?: string;
+  readonly fixLabel?: TextKey;
   fix?(): void;
   /** Text key of a line that says what to do when there is no button for it. */
-  readonly hint?: string;
+  readonly hint?: TextKey;
 }
 
 /** A check of our own with one answer, looked up again on every run. */
@@ -30,9 +31,9 @@ class AnswerRow implements AlarmCheckRow {
   answer: ConditionState = 'checking';
 
   constructor(
-    readonly name: string,
+    readonly name: TextKey,
     private readonly ask: () => Promise<ConditionState>,
-    readonly hint?: string,
+    readonly hint?: TextKey,
   ) {
     makeObservable(this, { answer: observable });
   }
@@ -106,9 +107,15 @@ export class AlarmCheckController {
 
   show(): void {
     this.disposeRows();
-    this.notices = deviceNotices(this.services).filter((notice) => notice.checkName);
+    // Only the notices that name a condition have a line here; a plain message has none.
+    const noticeRows: AlarmCheckRow[] = [];
+    for (const notice of deviceNotices(this.services)) {
+      if (notice.checkName === undefined) continue;
+      this.notices.push(notice);
+      noticeRows.push(this.noticeRow(notice, notice.checkName));
+    }
     this.answerRows = this.services.target === 'browser' ? this.browserRows() : [];
-    this.rows = [...this.notices.map((notice) => this.noticeRow(notice)), ...this.answerRows];
+    this.rows = [...noticeRows, ...this.answerRows];
     for (const notice of this.notices) notice.start();
     for (const row of this.answerRows) void row.run();
     // A fix made in the system's or the browser's settings shows when the user comes back.
@@ -144,9 +151,9 @@ export class AlarmCheckController {
     this.close();
   }
 
-  private noticeRow(notice: DeviceNoticeController): AlarmCheckRow {
+  private noticeRow(notice: DeviceNoticeController, name: TextKey): AlarmCheckRow {
     return {
-      name: notice.checkName ?? notice.name,
+      name,
       state: () => notice.conditionState(),
       // Read at each use: a notice's button can depend on its last answer.
       get fixLabel() {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/en';
 import { I18n } from '@/i18n/I18n';
 import type { AlertStore } from '@/widgets/AlertStore';
 import { Button } from '@/widgets/Button';
@@ -11,12 +12,12 @@ import { ERROR, FONT_1, FONT_2, PRIMARY, SURFACE, TEXT_DARK, TEXT_NORMAL } from 
 import type { AlarmCheckController, AlarmCheckRow } from './AlarmCheckController';
 import type { ConditionState } from './DeviceNoticeController';
 
-const STATE_TEXT: Record<ConditionState, string> = {
+const STATE_TEXT = {
   checking: 'checkChecking',
   ok: 'checkOk',
   problem: 'checkProblem',
   unknown: 'checkUnknown',
-};
+} as const satisfies Record<ConditionState, TextKey>;
 
 const STATE_COLOUR: Record<ConditionState, string> = {
   checking: TEXT_NORMAL,

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { TextKey } from '@/i18n/en';
 import type { AppStateSubscription } from '@/platform/appState/types';
 import type { NoticeFlag } from '@/settings/noticeFlags';
 
@@ -7,10 +8,10 @@ import type { DeviceNoticeServices } from './DeviceNoticeServices';
 
 /** The text keys of a notice: its bar's title, its dialog's message and its accept button. */
 export interface NoticeTexts {
-  title: string;
-  message: string;
+  title: TextKey;
+  message: TextKey;
   /** None: the dialog offers no accept button. */
-  accept?: string;
+  accept?: TextKey;
 }
 
 /** A condition's standing in the alarm check's list. */
@@ -53,7 +54,7 @@ export abstract class DeviceNoticeController {
   abstract texts(): NoticeTexts;
 
   /** The key of the condition's name in the alarm check's list; none for a plain message. */
-  abstract readonly checkName: string | undefined;
+  abstract readonly checkName: TextKey | undefined;
 
   /** Whether the condition holds now. May fail; the failure is reported by `check`. */
   protected abstract evaluate(): Promise<boolean>;
