@@ -227,9 +227,22 @@ async function runWorker(url, kills, seed) {
         }
       })();
 
-      const action = await act(page, random, before);
+      const action = await act(page, random, before).catch(async (error) => {
+        // What the page showed when the step failed, for whoever reads the failure.
+        const shown = await page
+          .locator('body')
+          .innerText({ timeout: 5000 })
+          .catch(() => '(page not readable)');
+        error.message += `\nround ${round}; the page showed:\n${shown.slice(0, 1500)}`;
+        throw error;
+      });
       actedAt = performance.now();
       if (action === 'rang') ringingSince = (await snapshot(page)).now;
+      else if (before.ringing) {
+        // Another alarm that came due while the user acted rings from now on.
+        const after = await snapshot(page);
+        if (after.ringing !== null && after.ringing !== before.ringing) ringingSince = after.now;
+      }
 
       // The kill, at a random moment after the change.
       const delay = random.next() < 0.3 ? random.int(0, 30) : random.int(30, 1500);
@@ -311,7 +324,17 @@ async function act(page, random, state) {
       choice = 'dismiss';
     }
     await page.getByRole('button', { name: choice }).click();
-    await page.getByTestId('normal-state').waitFor();
+    // The ringing view goes; or, when another alarm came due meanwhile on the page's running
+    // clock, that one rings in its place, as it would for the user.
+    await page.waitForFunction(
+      (acted) => {
+        const ringing = window.__thrumbell.ActiveAlarmStore.getAlarm()?.getId() ?? null;
+        const normal = document.querySelector('[data-testid="normal-state"]') !== null;
+        return (ringing === null && normal) || (ringing !== null && ringing !== acted);
+      },
+      state.ringing,
+      { timeout: 30_000 },
+    );
     return choice;
   }
   const enabled = state.alarms.filter((alarm) => alarm.enabled);
