@@ -8,7 +8,7 @@ import type { Serialization } from './Serialization';
 import type { StorageStatusImpl, TableStatus } from './StorageStatus';
 import { TableConnection } from './TableConnection';
 import { COLLECTION_TABLES, requireTable } from './tables';
-import { UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
+import { settleWrite, UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
 
 function asList<T>(value: T | readonly T[]): readonly T[] {
   return Array.isArray(value) ? (value as readonly T[]) : [value as T];
@@ -180,17 +180,7 @@ export class SqliteCollectionPersistence<T extends Identifiable> {
    * saves nothing.
    */
   private settle(done: ((written: boolean) => void)[], write: Promise<void>): Promise<void> {
-    return write.then(
-      () => {
-        for (const end of done) end(true);
-        this.status?.report(this.unsaved.failed);
-      },
-      (error: unknown) => {
-        for (const end of done) end(false);
-        this.status?.report(this.unsaved.failed, error);
-        throw error;
-      },
-    );
+    return settleWrite(this.unsaved, done, write, this.status);
   }
 
   private read(id: unknown, data: unknown): T {

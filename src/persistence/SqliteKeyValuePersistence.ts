@@ -4,7 +4,7 @@ import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 import type { StorageStatusImpl, TableStatus } from './StorageStatus';
 import { TableConnection } from './TableConnection';
 import { KEY_VALUE_TABLES, requireTable } from './tables';
-import { UnsavedWrites } from './UnsavedWrites';
+import { settleWrite, UnsavedWrites } from './UnsavedWrites';
 
 /**
  * Small named texts, one row each, in a table of the app's database. Its writes go through the
@@ -62,17 +62,7 @@ export class SqliteKeyValuePersistence implements DeviceStateStore {
     const changes = Object.entries(entries);
     if (changes.length === 0) return Promise.resolve();
     const done = changes.map(([key, value]) => this.unsaved.begin(key, value));
-    return this.writeChanges(changes).then(
-      () => {
-        for (const end of done) end(true);
-        this.status?.report(this.unsaved.failed);
-      },
-      (error: unknown) => {
-        for (const end of done) end(false);
-        this.status?.report(this.unsaved.failed, error);
-        throw error;
-      },
-    );
+    return settleWrite(this.unsaved, done, this.writeChanges(changes), this.status);
   }
 
   private writeChanges(changes: [string, string | null][]): Promise<void> {

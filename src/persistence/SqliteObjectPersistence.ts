@@ -7,7 +7,7 @@ import type { Serialization } from './Serialization';
 import type { StorageStatusImpl, TableStatus } from './StorageStatus';
 import { TableConnection } from './TableConnection';
 import { OBJECT_TABLES, requireTable } from './tables';
-import { UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
+import { settleWrite, UnsavedWrites, unsavedWritesPrefix } from './UnsavedWrites';
 
 /** The one row an object table holds. */
 const ROW_ID = 0;
@@ -115,24 +115,13 @@ export class SqliteObjectPersistence<T> {
 
   private saveText(text: string): Promise<void> {
     const done = this.unsaved.begin(UNSAVED_ROW, text);
-    return this.connection
-      .use(async (db) => {
-        await db.run(`INSERT OR REPLACE INTO "${this.table}" (id, data) VALUES (?, ?)`, [
-          ROW_ID,
-          text,
-        ]);
-        debugLog('[PERSISTENCE] SAVE', this.table);
-      }, undefined)
-      .then(
-        () => {
-          done(true);
-          this.status?.report(this.unsaved.failed);
-        },
-        (error: unknown) => {
-          done(false);
-          this.status?.report(this.unsaved.failed, error);
-          throw error;
-        },
-      );
+    const write = this.connection.use(async (db) => {
+      await db.run(`INSERT OR REPLACE INTO "${this.table}" (id, data) VALUES (?, ?)`, [
+        ROW_ID,
+        text,
+      ]);
+      debugLog('[PERSISTENCE] SAVE', this.table);
+    }, undefined);
+    return settleWrite(this.unsaved, [done], write, this.status);
   }
 }

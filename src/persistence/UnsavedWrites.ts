@@ -1,6 +1,8 @@
 import { isPlainRecord } from '@/lib/isPlainRecord';
 import type { UnsavedWritesStorage } from '@/platform/unsavedWrites/types';
 
+import type { TableStatus } from './StorageStatus';
+
 /** A row's text as written (null: the row removed). */
 type RowText = string | null;
 
@@ -211,6 +213,29 @@ function decodeKeptRow(text: string): KeptRow | undefined {
   if (typeof order !== 'number' || !Number.isFinite(order) || !isRowText(rowText)) return undefined;
   if (!Array.isArray(bases) || !bases.every(isRowText)) return undefined;
   return { order, text: rowText, bases, ...(anyBase === true ? { anyBase: true as const } : {}) };
+}
+
+/**
+ * Ends the notes `begin` gave for one write once the write has ended, and tells `status` how many
+ * rows are left unwritten; the write's own outcome is passed on.
+ */
+export function settleWrite(
+  unsaved: UnsavedWrites,
+  done: readonly ((written: boolean) => void)[],
+  write: Promise<void>,
+  status: TableStatus | undefined,
+): Promise<void> {
+  return write.then(
+    () => {
+      for (const end of done) end(true);
+      status?.report(unsaved.failed);
+    },
+    (error: unknown) => {
+      for (const end of done) end(false);
+      status?.report(unsaved.failed, error);
+      throw error;
+    },
+  );
 }
 
 /** The key prefix of one table's kept rows. */

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
-import { TextButton } from '@/widgets/TextButton';
 import { ERROR, FONT_1, SURFACE } from '@/widgets/theme';
 
 import { useScreenServices } from '../ScreenServices';
 import { UnsavedChangesController } from './UnsavedChangesController';
+import { UnsavedChangesButtons } from './UnsavedChangesNotice';
 
 /** The room a screen leaves at its end so that its last row can scroll clear of the bar. */
 export const UNSAVED_BAR_ROOM = 64;
@@ -42,18 +42,7 @@ export const UnsavedChangesBar = observer(function UnsavedChangesBar({
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      {controller.canAskToKeep && (
-        <TextButton
-          label={I18n.tl('unsavedChangesKeepData')}
-          onPress={() => controller.askToKeep()}
-          style={styles.button}
-        />
-      )}
-      <TextButton
-        label={I18n.tl('tryAgain')}
-        onPress={() => controller.tryAgain()}
-        style={styles.button}
-      />
+      <UnsavedChangesButtons controller={controller} buttonStyle={styles.button} />
     </View>
   );
 });

@@ -1,11 +1,37 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { I18n } from '@/i18n/I18n';
 import { TextButton } from '@/widgets/TextButton';
 import { ERROR, FONT_1, FONT_2, SURFACE, TEXT_NORMAL } from '@/widgets/theme';
 
 import type { UnsavedChangesController } from './UnsavedChangesController';
+
+/** "keep my data" (where the storage can still be kept for good) and "try again". */
+export const UnsavedChangesButtons = observer(function UnsavedChangesButtons({
+  controller,
+  buttonStyle,
+}: {
+  controller: UnsavedChangesController;
+  buttonStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      {controller.canAskToKeep && (
+        <TextButton
+          label={I18n.tl('unsavedChangesKeepData')}
+          onPress={() => controller.askToKeep()}
+          style={buttonStyle}
+        />
+      )}
+      <TextButton
+        label={I18n.tl('tryAgain')}
+        onPress={() => controller.tryAgain()}
+        style={buttonStyle}
+      />
+    </>
+  );
+});
 
 /**
  * The notice, among the alarms screen's, that changes are not stored yet: the whole message, and
@@ -29,18 +55,7 @@ export const UnsavedChangesNotice = observer(function UnsavedChangesNotice({
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{I18n.t(controller.messageKey())}</Text>
       <View style={styles.buttons}>
-        {controller.canAskToKeep && (
-          <TextButton
-            label={I18n.tl('unsavedChangesKeepData')}
-            onPress={() => controller.askToKeep()}
-            style={styles.button}
-          />
-        )}
-        <TextButton
-          label={I18n.tl('tryAgain')}
-          onPress={() => controller.tryAgain()}
-          style={styles.button}
-        />
+        <UnsavedChangesButtons controller={controller} buttonStyle={styles.button} />
       </View>
     </View>
   );
